@@ -1,0 +1,26 @@
+import { KeyValueStore, TOKEN_KEY } from 'module_common';
+import type { AuthService } from '../../infrastructure/dal/services/auth/auth.service';
+import type { UserService } from '../../infrastructure/dal/services/user/user.service';
+
+export const ROLE_LIST_KEY = 'role_list';
+export const USER_KEY = 'user';
+
+/** Sign-in state in the key-value store. */
+export class AuthRepository {
+  constructor(
+    private readonly _authService: AuthService,
+    private readonly _userService: UserService,
+    private readonly _store: KeyValueStore,
+  ) {}
+
+  /** True when both a token and a user are stored. */
+  async isAuthenticated(): Promise<boolean> {
+    return this._store.hasData(TOKEN_KEY) && this._store.hasData(USER_KEY);
+  }
+
+  async logoutUser(): Promise<void> {
+    await this._store.remove(TOKEN_KEY);
+    await this._store.remove(ROLE_LIST_KEY);
+    await this._store.remove(USER_KEY);
+  }
+}

@@ -1,0 +1,2 @@
+/** The sign-in requests. */
+export class AuthService {}

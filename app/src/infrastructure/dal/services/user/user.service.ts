@@ -1,0 +1,2 @@
+/** The signed-in user's account requests. */
+export class UserService {}

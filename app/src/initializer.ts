@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { Get } from 'platform';
+import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore } from 'module_common';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { AppConfig } from './infrastructure/config/app_config';
+import { responseHook } from './infrastructure/navigation/response_hook';
+import { TranslationService } from './infrastructure/services/translation_service/translation_service';
+
+/** The start-up sequence; each step waits for the one before it. */
+export class Initializer {
+  static async init(): Promise<void> {
+    await DeviceUtil.init();
+    dayjs.locale('zh-cn');
+    const store = await PreferencesKeyValueStore.open();
+    Get.put(KeyValueStore, store, { permanent: true });
+    // Nobody waits for the translation service.
+    void Get.putAsync(TranslationService, () => TranslationService.create(store), { permanent: true });
+    Get.put(ApiClient, new ApiClient(responseHook, { baseUrl: AppConfig.apiBaseUrl, platform: DeviceUtil.platform }), {
+      permanent: true,
+    });
+    if (DeviceUtil.platform === 'android') {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setStyle({ style: Style.Light });
+    }
+  }
+}

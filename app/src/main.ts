@@ -1,0 +1,31 @@
+import { createApp } from 'vue';
+import { App as NativeApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { installBrowserBack, pageStack, translator } from 'platform';
+import { DeviceUtil, logger } from 'module_common';
+import 'vant/lib/index.css';
+import './presentation/root/app.css';
+import { AppTranslation } from './generated/locales.g';
+import { Initializer } from './initializer';
+import { Nav } from './infrastructure/navigation/navigation';
+import { Routes } from './infrastructure/navigation/routes';
+import { exitApp } from './infrastructure/utils/process_util';
+import MyApp from './presentation/root/my_app.vue';
+
+async function main(): Promise<void> {
+  await Initializer.init();
+  translator.configure(AppTranslation.translations, 'zh_CN', 'zh_CN');
+  pageStack.configure(Nav.routes);
+  pageStack.reportError = (message) => logger().e(message);
+  pageStack.onRootBack = () => void exitApp();
+  if (Capacitor.isNativePlatform()) {
+    void NativeApp.addListener('backButton', () => pageStack.handleBack());
+  } else {
+    installBrowserBack(pageStack);
+  }
+  createApp(MyApp).mount('#app');
+  document.documentElement.dataset.platform = DeviceUtil.platform;
+  pageStack.offAllNamed(Routes.SPLASH);
+}
+
+void main();

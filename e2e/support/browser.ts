@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  appUrl: string;
+  apiUrl: string;
+}
+
+export async function openApp(options: { storage?: Record<string, unknown> } = {}): Promise<Session> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const appUrl = inject('appUrl');
+  const apiUrl = inject('apiUrl');
+  if (options.storage) {
+    // Capacitor Preferences on the web keeps each key as "CapacitorStorage.<key>" holding our JSON text.
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return { browser, context, page, appUrl, apiUrl };
+}
+
+/** Seeds the stand-in server's world again. */
+export async function resetServer(): Promise<void> {
+  const res = await fetch(`${inject('apiUrl')}__test/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = new URL('../.out/screenshots/', import.meta.url).pathname;
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+  const path = `${dir}${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}

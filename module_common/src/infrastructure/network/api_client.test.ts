@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { Get } from 'platform';
+import { ApiClient, TOKEN_KEY, type ResponseHook } from './api_client';
+import { ApiException } from '../../domain/core/exceptions/api.exception';
+import { DefaultException, errorText } from '../../domain/core/exceptions/default.exception';
+import { KeyValueStore, MemoryKeyValueStore } from '../../domain/core/storage/key_value_store';
+
+const BASE = 'http://127.0.0.1:8098/';
+
+type Reply = { status?: number; statusText?: string; data?: unknown } | Error;
+
+function client(reply: Reply, hook: ResponseHook = async (_q, r) => r) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    if (reply instanceof Error) throw reply;
+    return { data: reply.data, status: reply.status ?? 200, statusText: reply.statusText ?? '', headers: {}, config };
+  };
+  const api = new ApiClient(hook, { baseUrl: BASE, platform: 'android', adapter });
+  api.onInit();
+  return { api, seen };
+}
+
+function withStore(values: Record<string, unknown> = {}) {
+  Get.put(KeyValueStore, new MemoryKeyValueStore(values), { permanent: true });
+}
+
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('ApiClient.post unwrapping', () => {
+  const timeout = new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED');
+  const offline = new AxiosError('Network Error', 'ERR_NETWORK');
+  it.each<[string, Reply, unknown, string]>([
+    ['500 with message', { status: 500, data: { status: 0, message: '坏了' } }, DefaultException, '坏了'],
+    ['500 without message', { status: 500, data: { status: 0 } }, DefaultException, '服务器错误，请稍后再试 0'],
+    ['502 without envelope', { status: 502, statusText: 'Bad Gateway', data: '<html>' }, DefaultException, 'Bad Gateway'],
+    ['no connection', offline, DefaultException, 'Network Error'],
+    ['time-out', timeout, DefaultException, '请求服务器超时，请稍后再试.'],
+    ['200 status 2, no message', { data: { status: 2 } }, ApiException, ' (2)'],
+    ['200 status 3 with message', { data: { status: 3, message: '不行' } }, ApiException, '不行 (3)'],
+    ['200 without envelope', { data: '' }, DefaultException, '服务器错误，请稍后再试 200'],
+    ['200 with a non-integer status', { data: { status: '1' } }, Error, 'envelope'],
+  ])('%s', async (_name, reply, type, text) => {
+    const { api } = client(reply);
+    const error = await api.post('partner/x', {}).catch((e) => e);
+    expect(error).toBeInstanceOf(type);
+    if (type === Error) expect(errorText(error)).toContain('status');
+    else expect(errorText(error)).toBe(text);
+  });
+
+  it('returns the envelope of status 1 with the converted payload, or the raw one without a converter', async () => {
+    const { api } = client({ data: { status: 1, info: { n: 2 }, message: null } });
+    const converted = await api.post('partner/x', {}, { fromJsonT: (j) => (j as { n: number }).n * 10 });
+    expect(converted.payload).toBe(20);
+    const raw = await client({ data: { status: 1, info: 'tok' } }).api.post<string>('partner/x', {});
+    expect(raw.payload).toBe('tok');
+    const none = await client({ data: { status: 1, info: null } }).api.post('partner/x', {});
+    expect(none.payload).toBeUndefined();
+  });
+});
+
+describe('ApiClient.post request', () => {
+  it('puts relative paths behind the base address and posts absolute ones unchanged', async () => {
+    const { api, seen } = client({ data: { status: 1 } });
+    await api.post('partner/user/sendMobileCode', {});
+    await api.post('https://elsewhere.test/a', {});
+    expect(seen.map((c) => c.url)).toEqual([`${BASE}partner/user/sendMobileCode`, 'https://elsewhere.test/a']);
+  });
+
+  it('sends the body as JSON and its entries as query texts, secrets only in the body', async () => {
+    const { api, seen } = client({ data: { status: 1 } });
+    await api.post('partner/user/accountLogin', { name: 'a', password: 'p', page: 0, on: true, ids: [1, 2], x: null });
+    expect(JSON.parse(seen[0].data as string)).toEqual({ name: 'a', password: 'p', page: 0, on: true, ids: [1, 2], x: null });
+    expect(seen[0].params).toEqual({ name: 'a', page: '0', on: 'true', ids: '[1,2]', x: 'null' });
+  });
+
+  it('keeps the phone-change key out of the query of that path only', async () => {
+    const { api, seen } = client({ data: { status: 1 } });
+    await api.post('partner/app/publicFunction/updateMobile', { key: 'k', mobile: '1' });
+    await api.post('partner/other', { key: 'k' });
+    expect(seen[0].params).toEqual({ mobile: '1' });
+    expect(seen[1].params).toEqual({ key: 'k' });
+  });
+
+  it('sets the common headers, and the token only when one is stored and only to the API origin', async () => {
+    const { api, seen } = client({ data: { status: 1 } });
+    await api.post('partner/a', {});
+    withStore({ [TOKEN_KEY]: 'secret-token' });
+    await api.post('partner/a', {});
+    await api.post('http://evil.test/a', {});
+    const h = seen.map((c) => c.headers);
+    expect(h[0].get('Platform')).toBe('ANDROID');
+    expect(h[0].get('accept-language')).toBe('zh-CN');
+    expect(h[0].get('language')).toBe('zh-CN');
+    expect(h[0].has('token')).toBe(false);
+    expect(h[1].get('token')).toBe('secret-token');
+    expect(h[2].has('token')).toBe(false);
+  });
+
+  it('sends a multipart form with no query', async () => {
+    const { api, seen } = client({ data: { status: 1, info: 'http://x/p.png' } });
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.png');
+    const reply = await api.post<string>('partner/upload', form);
+    expect(reply.payload).toBe('http://x/p.png');
+    expect(seen[0].params).toEqual({});
+    expect(seen[0].data).toBeInstanceOf(FormData);
+  });
+});
+
+describe('ApiClient hook and logging', () => {
+  it('runs the hook for a 414 and still fails the call', async () => {
+    const hook = vi.fn<ResponseHook>(async (_q, r) => r);
+    const { api } = client({ status: 414, data: { status: 414, message: '请登录' } }, hook);
+    await expect(api.post('partner/a', {})).rejects.toThrow('请登录');
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(hook.mock.calls[0][1].status).toBe(414);
+  });
+
+  it('never logs the token, a secret body key or the replies that carry them', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((l) => void lines.push(String(l)));
+    vi.spyOn(console, 'error').mockImplementation((l) => void lines.push(String(l)));
+    withStore({ [TOKEN_KEY]: 'secret-token' });
+    await client({ data: { status: 1, info: 'reply-token-123' } }).api.post('partner/user/accountLogin', {
+      name: 'n',
+      password: 'pw-1',
+      verificationCode: '654321',
+    });
+    await client({ data: { status: 1 } }).api.post('partner/app/publicFunction/updateMobile', {
+      key: 'key-777',
+      mobile: '13800000000',
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('request:');
+    for (const secret of ['secret-token', 'pw-1', '654321', 'key-777', 'reply-token-123']) expect(log).not.toContain(secret);
+  });
+});

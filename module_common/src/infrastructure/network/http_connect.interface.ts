@@ -1,0 +1,20 @@
+import type { Response } from './response.model';
+
+export type JsonBody = Record<string, unknown>;
+export type RequestBody = JsonBody | FormData;
+
+export interface HttpConnect {
+  post<T>(
+    url: string,
+    body: RequestBody,
+    options: { decoder: (json: unknown) => T; query: Record<string, string> },
+  ): Promise<Response<T>>;
+}
+
+/** The transport gave up after the time-out. */
+export class TimeoutFailure extends Error {
+  constructor() {
+    super('请求服务器超时，请稍后再试.');
+    this.name = 'TimeoutFailure';
+  }
+}

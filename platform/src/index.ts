@@ -1,0 +1,14 @@
+export { Controller, type Closable } from './controller';
+export { Registry, Get, type TypeKey, type RegisterOptions } from './registry';
+export {
+  Navigator,
+  pageStack,
+  installBrowserBack,
+  type Binding,
+  type PageDef,
+  type PageEntry,
+  type OpenOptions,
+  type RouteContext,
+} from './navigator';
+export { Translator, translator, tr, trArgs, trParams, type TranslationTable } from './translation';
+export { NavigatorView, useController, useLazyPut, useBackHandler, usePage } from './vue';

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { Controller } from './controller';
+import { Navigator } from './navigator';
+import { Registry } from './registry';
+
+class PageController extends Controller {
+  constructor(readonly args: unknown) {
+    super();
+  }
+  override onClose = vi.fn();
+}
+
+const Blank = defineComponent({ render: () => h('div', 'blank') });
+
+function setup() {
+  const registry = new Registry();
+  const nav = new Navigator(registry);
+  const binding = { dependencies: vi.fn((ctx) => registry.lazyPut(PageController, () => new PageController(ctx.arguments))) };
+  nav.configure([
+    { name: '/a', page: Blank, binding },
+    { name: '/b', page: Blank, binding },
+    { name: '/lazy', load: async () => ({ default: Blank }) },
+  ]);
+  return { registry, nav, binding };
+}
+
+describe('Navigator', () => {
+  it('awaits the value the screen closes with and disposes the page', async () => {
+    const { nav, registry } = setup();
+    nav.toNamed('/a');
+    const result = nav.toNamed<string>('/b', { arguments: 42, parameters: { id: 'x' } });
+    const controller = registry.find(PageController);
+    expect(controller.args).toBe(42);
+    expect(nav.current?.parameters).toEqual({ id: 'x' });
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(controller.onClose).toHaveBeenCalled();
+    expect(nav.stack.map((p) => p.name)).toEqual(['/a']);
+  });
+
+  it('replaces the top page, and the whole stack', async () => {
+    const { nav, registry } = setup();
+    const first = nav.toNamed('/a');
+    nav.toNamed('/b');
+    nav.offNamed('/a');
+    expect(nav.stack.map((p) => p.name)).toEqual(['/a', '/a']);
+    nav.offAllNamed('/b');
+    expect(nav.stack.map((p) => p.name)).toEqual(['/b']);
+    await expect(first).resolves.toBeUndefined();
+    expect(registry.countOwned()).toBe(1);
+  });
+
+  it('opens nothing for a name outside the table and reports it', async () => {
+    const { nav } = setup();
+    const errors: string[] = [];
+    nav.reportError = (m) => errors.push(m);
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(0);
+    expect(errors[0]).toContain('/nowhere');
+  });
+
+  it('hands a back press to the page handlers first, then closes, then reaches the root', () => {
+    const { nav } = setup();
+    const onRoot = vi.fn();
+    nav.onRootBack = onRoot;
+    nav.toNamed('/a');
+    nav.toNamed('/b');
+    let consume = true;
+    nav.current!.backHandlers.push(() => consume);
+    nav.handleBack();
+    expect(nav.stack).toHaveLength(2);
+    consume = false;
+    nav.handleBack();
+    expect(nav.stack).toHaveLength(1);
+    nav.handleBack();
+    expect(onRoot).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('pushes an unnamed screen with its props', async () => {
+    const { nav } = setup();
+    const result = nav.push(Blank, { title: 't' });
+    expect(nav.current?.name).toBeNull();
+    expect(nav.current?.props).toEqual({ title: 't' });
+    nav.back(1);
+    await expect(result).resolves.toBe(1);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps pages below the top mounted and shows only the top', async () => {
+    const { NavigatorView } = await import('./vue');
+    const { nav } = setup();
+    nav.toNamed('/a');
+    const wrapper = mount(NavigatorView, { props: { navigator: nav } });
+    nav.toNamed('/lazy');
+    await vi.waitFor(async () => {
+      await nextTick();
+      expect(wrapper.findAll('.nav-page')).toHaveLength(2);
+    });
+    const pages = wrapper.findAll('.nav-page');
+    expect(pages[0].attributes('style')).toContain('display: none');
+    expect(pages[1].attributes('style')).toBeUndefined();
+  });
+});

@@ -1,0 +1,196 @@
+import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue';
+import { Get, type Registry } from './registry';
+
+export interface RouteContext {
+  /** The arguments object the opener gave, if any. */
+  arguments: unknown;
+  /** The parameters map the opener gave (empty when none). */
+  parameters: Record<string, string>;
+}
+
+/** Runs when its route opens, before the screen is built; registers the screen's controller. */
+export interface Binding {
+  dependencies(context: RouteContext): void;
+}
+
+type ComponentLoader = () => Promise<Component | { default: Component }>;
+
+export interface PageDef {
+  name: string;
+  /** The screen, or `load` to make the screen its own chunk. */
+  page?: Component;
+  load?: ComponentLoader;
+  binding?: Binding | Binding[];
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+export interface PageEntry {
+  readonly key: string;
+  readonly name: string | null;
+  readonly component: Component;
+  readonly props: Record<string, unknown>;
+  readonly arguments: unknown;
+  readonly parameters: Record<string, string>;
+  readonly backHandlers: Array<() => boolean>;
+  readonly resolve: (value: unknown) => void;
+}
+
+let nextKey = 0;
+
+/**
+ * Page stack: pages below the top stay mounted with their state; every page owns a
+ * registry scope that is disposed when the page leaves the stack.
+ */
+export class Navigator {
+  readonly stack = shallowReactive<PageEntry[]>([]);
+  private readonly _pages = new Map<string, { def: PageDef; component: Component }>();
+  /** Called when a back press reaches the root page and nobody consumes it. */
+  onRootBack: () => void = () => {};
+  /** Where the navigator reports a route it cannot open. */
+  reportError: (message: string) => void = () => {};
+
+  constructor(private readonly _registry: Registry = Get) {}
+
+  configure(pages: PageDef[]): void {
+    this._pages.clear();
+    for (const def of pages) {
+      const load = def.load;
+      const component = load
+        ? defineAsyncComponent(async () => {
+            const loaded = await load();
+            return ('default' in (loaded as object) ? (loaded as { default: Component }).default : loaded) as Component;
+          })
+        : def.page;
+      if (!component) throw new Error(`route ${def.name} has no screen`);
+      this._pages.set(def.name, { def, component: markRaw(component) });
+    }
+  }
+
+  hasRoute(name: string): boolean {
+    return this._pages.has(name);
+  }
+
+  get current(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Opens a named route; resolves with the value the screen closes with. */
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this._build(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    this.stack.push(entry.page);
+    return entry.result;
+  }
+
+  /** Replaces the top page by a named route. */
+  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this._build(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const top = this.stack.pop();
+    this.stack.push(entry.page);
+    if (top) this._dispose(top, undefined);
+    return entry.result;
+  }
+
+  /** Replaces the whole stack by a named route. */
+  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this._build(name, options);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.stack.splice(0, this.stack.length, entry.page);
+    for (const page of removed.reverse()) this._dispose(page, undefined);
+    return entry.result;
+  }
+
+  /** Pushes a screen that has no route name, with its props. */
+  push<T = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<T | undefined> {
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (value: unknown) => void));
+    this.stack.push(this._entry(null, markRaw(component), props, {}, resolve));
+    return result;
+  }
+
+  /** Closes the top page with an optional result. */
+  back(result?: unknown): void {
+    if (this.stack.length === 0) return;
+    const top = this.stack.pop()!;
+    this._dispose(top, result);
+  }
+
+  /** Closes pages from the top until `predicate` holds for the top page. */
+  until(predicate: (page: PageEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.current!)) this.back();
+  }
+
+  /** A back press from the browser or the hardware button. */
+  handleBack(): void {
+    const top = this.current;
+    if (!top) return;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]()) return;
+    }
+    if (this.stack.length > 1) this.back();
+    else this.onRootBack();
+  }
+
+  private _build(name: string, options: OpenOptions): { page: PageEntry; result: Promise<never> } | null {
+    const found = this._pages.get(name);
+    if (!found) {
+      this.reportError(`route ${name} is not in the route table`);
+      return null;
+    }
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<never>((r) => (resolve = r as (value: unknown) => void));
+    const page = this._entry(name, found.component, {}, options, resolve, options.arguments);
+    const context: RouteContext = { arguments: options.arguments, parameters: page.parameters };
+    const bindings = found.def.binding === undefined ? [] : ([] as Binding[]).concat(found.def.binding);
+    this._registry.runInScope(page.key, () => bindings.forEach((b) => b.dependencies(context)));
+    return { page, result };
+  }
+
+  private _entry(
+    name: string | null,
+    component: Component,
+    props: Record<string, unknown>,
+    options: OpenOptions,
+    resolve: (value: unknown) => void,
+    args?: unknown,
+  ): PageEntry {
+    return {
+      key: `page-${++nextKey}`,
+      name,
+      component,
+      props,
+      arguments: args,
+      parameters: { ...(options.parameters ?? {}) },
+      backHandlers: [],
+      resolve,
+    };
+  }
+
+  private _dispose(page: PageEntry, result: unknown): void {
+    this._registry.disposeScope(page.key);
+    page.resolve(result);
+  }
+}
+
+/** The app's one navigator. */
+export const pageStack = new Navigator();
+
+/**
+ * Mirrors the browser's back button onto the navigator: one extra history entry is
+ * kept on top, and every pop re-arms it and hands the press to the navigator.
+ */
+export function installBrowserBack(navigator: Navigator = pageStack, win: Window = window): () => void {
+  win.history.replaceState({ nav: 'base' }, '');
+  win.history.pushState({ nav: 'top' }, '');
+  const onPop = () => {
+    win.history.pushState({ nav: 'top' }, '');
+    navigator.handleBack();
+  };
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
+}

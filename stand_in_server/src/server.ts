@@ -1,0 +1,166 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Refusal, refuse, type Envelope } from './envelope';
+import type { Endpoint, Upload } from './endpoint';
+import { checkBody } from './shape';
+import { World, type WorldOptions } from './world';
+import { allEndpoints } from './areas';
+
+const MAX_BODY = 5 * 1024 * 1024;
+const ALLOWED_HEADERS = 'Platform, accept-language, language, token, content-type';
+
+export interface StandInOptions extends Partial<WorldOptions> {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  endpoints?: Endpoint[];
+  /** Answers POST "__test/reset" by seeding the world again (end-to-end tests only). */
+  testControl?: boolean;
+  /** Called with each request's path and the reply's envelope status (never bodies: they may hold secrets). */
+  onRequest?: (path: string, status: number) => void;
+}
+
+export interface StandInServer {
+  url: string;
+  world: World;
+  server: Server;
+  close(): Promise<void>;
+}
+
+class HttpError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, '上传内容过大'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Reads the one file field "file" of a multipart body. */
+export function parseMultipartFile(raw: Buffer, contentType: string): Upload | undefined {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return undefined;
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = raw.indexOf(marker);
+  while (start >= 0) {
+    const next = raw.indexOf(marker, start + marker.length);
+    if (next < 0) break;
+    const part = raw.subarray(start + marker.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      if (/name="file"/.test(head)) {
+        const fileName = /filename="([^"]*)"/.exec(head)?.[1] ?? '';
+        const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+        return { fileName, contentType: type.trim(), data: Buffer.from(part.subarray(split + 4)) };
+      }
+    }
+    start = next;
+  }
+  return undefined;
+}
+
+export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  let world = new World({ smsCode: options.smsCode ?? '123456' });
+  const endpoints = new Map((options.endpoints ?? allEndpoints()).map((e) => [e.path, e]));
+  let origin = '';
+
+  const send = (res: ServerResponse, code: number, envelope: Envelope) => {
+    res.writeHead(code, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(envelope));
+  };
+
+  const server = createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+    const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '');
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      if (req.method === 'GET' && path.startsWith('uploads/')) {
+        const file = world.slice('uploads', () => new Map<string, Upload>()).get(path.slice('uploads/'.length));
+        if (!file) throw new HttpError(404, 'not found');
+        res.writeHead(200, { 'content-type': file.contentType, 'cache-control': 'max-age=3600' });
+        res.end(file.data);
+        return;
+      }
+      if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');
+      if (options.testControl && path === '__test/reset') {
+        world = new World(world.options);
+        handle.world = world;
+        send(res, 200, { status: 1, info: null, message: null });
+        return;
+      }
+      const ep = endpoints.get(path);
+      if (!ep) throw new HttpError(404, `unknown path ${path}`);
+      const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
+      const account = world.accountOfToken(token);
+      if (ep.auth && !account) {
+        options.onRequest?.(path, 414);
+        send(res, 414, refuse('登录已失效，请重新登录', 414));
+        return;
+      }
+      const raw = await readBody(req);
+      let body: Record<string, unknown> = {};
+      let upload: Upload | undefined;
+      if (ep.body === 'multipart') {
+        upload = parseMultipartFile(raw, req.headers['content-type'] ?? '');
+        if (!upload) throw new Refusal('缺少上传文件 "file"');
+      } else {
+        try {
+          body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+        } catch {
+          throw new Refusal('请求体不是JSON');
+        }
+        const mismatch = checkBody(ep.body, body);
+        if (mismatch) throw new Refusal(`请求参数错误: ${mismatch}`);
+      }
+      const envelope = await ep.handle({ world, body, account, token, upload, origin });
+      options.onRequest?.(path, envelope.status);
+      send(res, 200, envelope);
+    } catch (error) {
+      if (error instanceof Refusal) {
+        options.onRequest?.(path, error.status);
+        send(res, 200, refuse(error.message, error.status));
+      } else if (error instanceof HttpError) {
+        send(res, error.code, refuse(error.message, error.code));
+      } else {
+        send(res, 500, refuse('服务器内部错误', 500));
+        // eslint-disable-next-line no-console
+        console.error(`stand-in server: ${path} failed`, error instanceof Error ? error.message : error);
+      }
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
+  origin = `http://${options.host ?? '127.0.0.1'}:${address.port}/`;
+  const handle: StandInServer = {
+    url: origin,
+    world,
+    server,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+  return handle;
+}

@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+
+/** One role account of a person. */
+export interface Account {
+  id: number;
+  personId: number;
+  /** Role type: 1 agent, 2 service provider, 3 channel provider, 4 market employee, 5 maintenance employee, 6 merchant. */
+  utype: number;
+  /** Login name. */
+  name: string;
+  password: string;
+  nickname: string;
+  avatar: string;
+  realName: string;
+  prefix: string;
+  mobile: string;
+  createTime: number;
+  contactNumber: number;
+  brokerage: number;
+  /** The account above this one in the partner network, if any. */
+  parentId: number | null;
+}
+
+export interface WorldOptions {
+  /** The SMS code every code check accepts. */
+  smsCode: string;
+}
+
+/**
+ * The server's whole in-memory state. Areas keep their own state in slices, made on
+ * first use, so each area seeds and owns its data.
+ */
+export class World {
+  readonly accounts: Account[] = [];
+  private readonly _tokens = new Map<string, number>();
+  private readonly _slices = new Map<string, unknown>();
+  private _nextId = 10_000;
+
+  constructor(readonly options: WorldOptions) {}
+
+  nextId(): number {
+    return ++this._nextId;
+  }
+
+  slice<T>(name: string, seed: (world: World) => T): T {
+    if (!this._slices.has(name)) this._slices.set(name, seed(this));
+    return this._slices.get(name) as T;
+  }
+
+  account(id: number): Account | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  issueToken(accountId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this._tokens.set(token, accountId);
+    return token;
+  }
+
+  accountOfToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const id = this._tokens.get(token);
+    return id === undefined ? undefined : this.account(id);
+  }
+
+  revokeToken(token: string): void {
+    this._tokens.delete(token);
+  }
+}

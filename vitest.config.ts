@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        plugins: [vue()],
+        define: { __APP_VERSION__: JSON.stringify('test') },
+        test: {
+          name: 'web',
+          environment: 'happy-dom',
+          include: ['platform/src/**/*.test.ts', 'module_common/src/**/*.test.ts', 'app/src/**/*.test.ts'],
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['stand_in_server/src/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
