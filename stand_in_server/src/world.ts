@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedAccounts } from './seed_accounts';
 
 /** One role account of a person. */
 export interface Account {
@@ -36,7 +37,9 @@ export class World {
   private readonly _slices = new Map<string, unknown>();
   private _nextId = 10_000;
 
-  constructor(readonly options: WorldOptions) {}
+  constructor(readonly options: WorldOptions) {
+    this.accounts.push(...seedAccounts());
+  }
 
   nextId(): number {
     return ++this._nextId;

@@ -3,7 +3,8 @@ import type { AuthService } from '../../infrastructure/dal/services/auth/auth.se
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
 
 export const ROLE_LIST_KEY = 'role_list';
-export const USER_KEY = 'user';
+export { USER_KEY } from '../user/models/user.model';
+import { USER_KEY } from '../user/models/user.model';
 
 /** Sign-in state in the key-value store. */
 export class AuthRepository {
@@ -12,6 +13,11 @@ export class AuthRepository {
     private readonly _userService: UserService,
     private readonly _store: KeyValueStore,
   ) {}
+
+  /** Requests an SMS code for a dial code and a number. */
+  async sendCode(_dialCode: string, _mobile: string): Promise<void> {
+    throw new Error('not built yet');
+  }
 
   /** True when both a token and a user are stored. */
   async isAuthenticated(): Promise<boolean> {
