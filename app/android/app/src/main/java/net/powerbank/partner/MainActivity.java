@@ -1,0 +1,5 @@
+package net.powerbank.partner;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
