@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { installBrowserBack, pageStack, translator } from 'platform';
+import { Get, installBrowserBack, pageStack, translator } from 'platform';
 import { DeviceUtil, logger } from 'module_common';
 import 'vant/lib/index.css';
 import './presentation/root/app.css';
@@ -26,6 +26,28 @@ async function main(): Promise<void> {
   createApp(MyApp).mount('#app');
   document.documentElement.dataset.platform = DeviceUtil.platform;
   pageStack.offAllNamed(Routes.SPLASH);
+  if (import.meta.env.VITE_BENCH === '1') exposeBenchHooks();
+}
+
+/** Lets the benchmark open and close screens and count what closed pages left registered. */
+function exposeBenchHooks(): void {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  Object.assign(window, {
+    __bench: {
+      open: async (name: string) => {
+        void pageStack.toNamed(name);
+        await frame();
+      },
+      close: async () => {
+        pageStack.back();
+        await frame();
+      },
+      owned: () => {
+        const open = new Set(pageStack.stack.map((p) => p.key));
+        return Get.ownerKeys().filter((key) => !open.has(key)).length;
+      },
+    },
+  });
 }
 
 void main();

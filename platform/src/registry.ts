@@ -109,11 +109,16 @@ export class Registry {
 
   /** Number of live registrations owned by pages (for leak checks). */
   countOwned(): number {
-    let n = 0;
+    return this.ownerKeys().length;
+  }
+
+  /** The page of every page-owned registration (one entry per registration). */
+  ownerKeys(): string[] {
+    const keys: string[] = [];
     for (const byTag of this._entries.values()) {
-      for (const list of byTag.values()) n += list.filter((e) => e.owner !== null).length;
+      for (const list of byTag.values()) for (const e of list) if (e.owner !== null) keys.push(e.owner);
     }
-    return n;
+    return keys;
   }
 
   reset(): void {
