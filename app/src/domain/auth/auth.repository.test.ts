@@ -227,11 +227,16 @@ describe('no mixed identity after a failed sign-in', () => {
     expect(UserModel.rxUserInfo.value.id).toBe(1001);
   });
 
-  it('puts the earlier token back when an account sign-in cannot read the user', async () => {
+  it.each<[string, Record<string, FakeReply>, number]>([
+    ['the user cannot be read', { [INFO]: { status: 0, message: '网络繁忙' } }, 2],
+    ['the sign-in gives no token', { 'partner/user/accountLogin': { info: null } }, 1],
+  ])('keeps the earlier token when an account sign-in fails because %s', async (_name, replies, requests) => {
+    store.values.set(TOKEN_KEY, 'tok-old');
     store.values.set(USER_KEY, { id: 1001, name: '张代理' });
-    server({ [INFO]: { status: 0, message: '网络繁忙' } });
-    await expect(repository().accountAuth('maint01', 'pw')).rejects.toThrow('网络繁忙');
-    expect(signInKeys()).toEqual({ [TOKEN_KEY]: undefined, [ROLE_LIST_KEY]: undefined, [USER_KEY]: 1001 });
-    expect(await repository().isAuthenticated()).toBe(false);
+    const api = server(replies);
+    await expect(repository().accountAuth('maint01', 'pw')).rejects.toThrow();
+    expect(signInKeys()).toEqual({ [TOKEN_KEY]: 'tok-old', [ROLE_LIST_KEY]: undefined, [USER_KEY]: 1001 });
+    expect(UserModel.rxUserInfo.value.id).toBe(1001);
+    expect(api.calls).toHaveLength(requests);
   });
 });

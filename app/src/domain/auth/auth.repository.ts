@@ -48,10 +48,9 @@ export class AuthRepository {
   async signInRole(roleId: number): Promise<UserModel> {
     const previousToken = this._store.read<unknown>(TOKEN_KEY);
     const previousId = UserModel.rxUserInfo.value.id;
-    await this.login(roleId);
-    const token = this._store.read<unknown>(TOKEN_KEY);
+    const token = (await this._authService.login(roleId)).requirePayload();
+    await this._store.write(TOKEN_KEY, token);
     try {
-      if (token === undefined || token === null) throw new Error('the sign-in gave no token');
       UserModel.update((user) => (user.id = roleId));
       return await this.getUserInfo();
     } catch (error) {
@@ -61,11 +60,13 @@ export class AuthRepository {
     }
   }
 
-  /** Signs in by account and password; a failure to read the user leaves the previous token. */
+  /**
+   * Signs in by account and password. Like `signInRole`, a reply without a token or a user
+   * that cannot be read leaves the earlier token in place.
+   */
   async accountAuth(account: string, password: string): Promise<UserModel> {
     const previousToken = this._store.read<unknown>(TOKEN_KEY);
-    const reply = await this._authService.accountAuth(new AccountAuthBody(account, password));
-    const token = reply.payload ?? null;
+    const token = (await this._authService.accountAuth(new AccountAuthBody(account, password))).requirePayload();
     await this._store.write(TOKEN_KEY, token);
     try {
       return await this.getUserInfo();
@@ -113,9 +114,8 @@ export class AuthRepository {
   }
 
   /** Puts the earlier token back, unless someone (a sign-out) has changed the key since. */
-  private async _restoreToken(written: unknown, previous: unknown): Promise<void> {
-    const now = this._store.read<unknown>(TOKEN_KEY) ?? null;
-    if (now !== (written ?? null)) return;
+  private async _restoreToken(written: string, previous: unknown): Promise<void> {
+    if (this._store.read<unknown>(TOKEN_KEY) !== written) return;
     await this._store.write(TOKEN_KEY, previous ?? null);
   }
 }
