@@ -7,7 +7,7 @@ const base = {
   password: SEED_PASSWORD,
   avatar: '',
   realName: '',
-  prefix: '86',
+  prefix: '+86',
   contactNumber: 5,
 };
 

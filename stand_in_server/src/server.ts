@@ -79,7 +79,7 @@ export function parseMultipartFile(raw: Buffer, contentType: string): Upload | u
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  let world = new World({ smsCode: options.smsCode ?? '123456' });
+  let world = new World({ smsCode: options.smsCode ?? '123456', clock: options.clock });
   const endpoints = new Map((options.endpoints ?? allEndpoints()).map((e) => [e.path, e]));
   let origin = '';
 
@@ -101,7 +101,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (req.method === 'GET' && path.startsWith('uploads/')) {
         const file = world.slice('uploads', () => new Map<string, Upload>()).get(path.slice('uploads/'.length));
         if (!file) throw new HttpError(404, 'not found');
-        res.writeHead(200, { 'content-type': file.contentType, 'cache-control': 'max-age=3600' });
+        res.writeHead(200, {
+          'content-type': file.contentType,
+          'cache-control': 'max-age=3600',
+          // An upload is only ever shown as what it is, never run as a page.
+          'x-content-type-options': 'nosniff',
+          'content-security-policy': "default-src 'none'; sandbox",
+        });
         res.end(file.data);
         return;
       }

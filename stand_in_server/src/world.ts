@@ -25,6 +25,8 @@ export interface Account {
 export interface WorldOptions {
   /** The SMS code every code check accepts. */
   smsCode: string;
+  /** The time in milliseconds; tests move it to pass the sign-in time limits. */
+  clock?: () => number;
 }
 
 /**
@@ -39,6 +41,10 @@ export class World {
 
   constructor(readonly options: WorldOptions) {
     this.accounts.push(...seedAccounts());
+  }
+
+  now(): number {
+    return this.options.clock ? this.options.clock() : Date.now();
   }
 
   nextId(): number {

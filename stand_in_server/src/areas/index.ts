@@ -1,6 +1,10 @@
 import type { Endpoint } from '../endpoint';
+import { authEndpoints } from './auth';
+import { generalFunctionEndpoints } from './general_function';
+import { systemEndpoints } from './system';
+import { userEndpoints } from './user';
 
 /** Every endpoint the stand-in server answers; each area adds its list here. */
 export function allEndpoints(): Endpoint[] {
-  return [];
+  return [...authEndpoints, ...userEndpoints, ...systemEndpoints, ...generalFunctionEndpoints];
 }

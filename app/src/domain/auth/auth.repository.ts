@@ -1,6 +1,11 @@
 import { KeyValueStore, TOKEN_KEY } from 'module_common';
 import type { AuthService } from '../../infrastructure/dal/services/auth/auth.service';
+import { AccountAuthBody } from '../../infrastructure/dal/services/auth/dto/account_auth.body';
+import { MobileAuthBody } from '../../infrastructure/dal/services/auth/dto/mobile_auth.body';
+import { RoleResponse } from '../../infrastructure/dal/services/auth/dto/role.response';
+import { SendCodeBody } from '../../infrastructure/dal/services/auth/dto/send_code.body';
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
+import { UserModel } from '../user/models/user.model';
 
 export const ROLE_LIST_KEY = 'role_list';
 export { USER_KEY } from '../user/models/user.model';
@@ -15,8 +20,86 @@ export class AuthRepository {
   ) {}
 
   /** Requests an SMS code for a dial code and a number. */
-  async sendCode(_dialCode: string, _mobile: string): Promise<void> {
-    throw new Error('not built yet');
+  async sendCode(dialCode: string, mobile: string): Promise<void> {
+    await this._authService.sendCode(new SendCodeBody(mobile, dialCode));
+  }
+
+  /**
+   * Checks the SMS code and stores the person's role accounts (without their secrets).
+   * No token exists yet; completes with the holder's user as it was.
+   */
+  async mobileAuth(dialCode: string, mobile: string, code: string): Promise<UserModel> {
+    const reply = await this._authService.mobileAuth(new MobileAuthBody(mobile, dialCode, code));
+    await this._store.write(ROLE_LIST_KEY, reply.payload?.map((role) => role.toJson()) ?? null);
+    return UserModel.rxUserInfo.value;
+  }
+
+  /** Stores the token of a role account. Prefer `signInRole`, which never leaves a mixed identity. */
+  async login(roleId: number): Promise<void> {
+    const reply = await this._authService.login(roleId);
+    await this._store.write(TOKEN_KEY, reply.payload ?? null);
+  }
+
+  /**
+   * The role sign-in: the token of the chosen account, then its user. When the user cannot be
+   * read, the previous token and the holder's id come back, so the token of one account is never
+   * left beside the user of another.
+   */
+  async signInRole(roleId: number): Promise<UserModel> {
+    const previousToken = this._store.read<unknown>(TOKEN_KEY);
+    const previousId = UserModel.rxUserInfo.value.id;
+    const token = (await this._authService.login(roleId)).requirePayload();
+    await this._store.write(TOKEN_KEY, token);
+    try {
+      UserModel.update((user) => (user.id = roleId));
+      return await this.getUserInfo();
+    } catch (error) {
+      await this._restoreToken(token, previousToken);
+      if (UserModel.rxUserInfo.value.id !== previousId) UserModel.update((user) => (user.id = previousId));
+      throw error;
+    }
+  }
+
+  /**
+   * Signs in by account and password. Like `signInRole`, a reply without a token or a user
+   * that cannot be read leaves the earlier token in place.
+   */
+  async accountAuth(account: string, password: string): Promise<UserModel> {
+    const previousToken = this._store.read<unknown>(TOKEN_KEY);
+    const token = (await this._authService.accountAuth(new AccountAuthBody(account, password))).requirePayload();
+    await this._store.write(TOKEN_KEY, token);
+    try {
+      return await this.getUserInfo();
+    } catch (error) {
+      await this._restoreToken(token, previousToken);
+      throw error;
+    }
+  }
+
+  /**
+   * Loads the signed-in user into the holder and the store. A reply without the user is a
+   * failure: it must not become an empty signed-in user.
+   */
+  async getUserInfo(): Promise<UserModel> {
+    const reply = await this._userService.getUserInfo();
+    const user = UserModel.fromData(reply.requirePayload());
+    UserModel.rxUserInfo.value = user;
+    void user.save();
+    return UserModel.rxUserInfo.value;
+  }
+
+  /** The stored role accounts; an empty list when nothing usable is stored. */
+  getUserRoleList(): RoleResponse[] {
+    const stored = this._store.read<unknown>(ROLE_LIST_KEY);
+    if (!Array.isArray(stored)) return [];
+    try {
+      return stored.map((row) => {
+        if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new Error('not an account');
+        return RoleResponse.fromStored(row as Record<string, unknown>);
+      });
+    } catch {
+      return [];
+    }
   }
 
   /** True when both a token and a user are stored. */
@@ -28,5 +111,11 @@ export class AuthRepository {
     await this._store.remove(TOKEN_KEY);
     await this._store.remove(ROLE_LIST_KEY);
     await this._store.remove(USER_KEY);
+  }
+
+  /** Puts the earlier token back, unless someone (a sign-out) has changed the key since. */
+  private async _restoreToken(written: string, previous: unknown): Promise<void> {
+    if (this._store.read<unknown>(TOKEN_KEY) !== written) return;
+    await this._store.write(TOKEN_KEY, previous ?? null);
   }
 }

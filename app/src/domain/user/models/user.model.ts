@@ -1,6 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { Get } from 'platform';
 import { KeyValueStore } from 'module_common';
+import { UserService } from '../../../infrastructure/dal/services/user/user.service';
+import type { UserInfoResponse } from '../../../infrastructure/dal/services/user/dto/user_info.response';
 
 export const USER_KEY = 'user';
 
@@ -50,6 +52,26 @@ export class UserModel implements UserFields {
     return new UserModel();
   }
 
+  /** The user of a personal-information reply; none gives the empty user. */
+  static fromData(data: UserInfoResponse | undefined): UserModel {
+    if (!data) return UserModel.empty();
+    const a = data.account;
+    return new UserModel({
+      id: a.id,
+      avatar: a.avatar,
+      name: a.nickname,
+      account: a.name,
+      realName: a.realName,
+      dialCode: a.prefix,
+      mobile: a.mobile,
+      createTime: a.createTime,
+      contactSuperiorTimes: data.contactNumber,
+      roleType: a.utype,
+      roleName: UserService.getUserType(a.utype),
+      shareRatio: a.brokerage,
+    });
+  }
+
   /** The stored form is read leniently: missing keys give "" and 0. */
   static fromJson(json: Record<string, unknown>): UserModel {
     const share = json['shareRatio'];
@@ -84,6 +106,18 @@ export class UserModel implements UserFields {
       roleName: this.roleName,
       shareRatio: this.shareRatio,
     };
+  }
+
+  /** The dial code directly followed by the number. */
+  getDialPhoneNumber(): string {
+    return `${this.dialCode}${this.mobile}`;
+  }
+
+  toString(): string {
+    return (
+      `UserModel{id: ${this.id}, avatar: ${this.avatar}, name: ${this.name}, account: ${this.account}, ` +
+      `realName: ${this.realName}, dialCode: ${this.dialCode}, mobile: ${this.mobile}, roleName: ${this.roleName}}`
+    );
   }
 
   /** Writes the model to the store. */

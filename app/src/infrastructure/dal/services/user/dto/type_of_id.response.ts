@@ -1,0 +1,14 @@
+import { reqInt, reqStr, type JsonObject } from 'module_common';
+
+/** One kind of ID document. */
+export class TypeOfIDResponse {
+  constructor(
+    readonly id: number,
+    /** Its name in pick lists. */
+    readonly remark: string,
+  ) {}
+
+  static fromJson(json: JsonObject): TypeOfIDResponse {
+    return new TypeOfIDResponse(reqInt(json, 'id'), reqStr(json, 'remark'));
+  }
+}

@@ -1,0 +1,62 @@
+import type { AxiosAdapter } from 'axios';
+import { Get } from 'platform';
+import { ApiClient, type ResponseHook } from 'module_common';
+
+const BASE = 'http://api.test/';
+
+/** What the fake server answers for a path: an envelope (status 1 when left out) or an HTTP failure. */
+export interface FakeReply {
+  status?: number;
+  info?: unknown;
+  message?: string | null;
+  /** HTTP status; 200 when left out. */
+  http?: number;
+}
+
+export interface FakeCall {
+  path: string;
+  /** The JSON body as sent (key order kept), or "" for a multipart form. */
+  json: string;
+  body: unknown;
+  form?: FormData;
+  token?: string;
+}
+
+/**
+ * Registers a real `ApiClient` whose transport is a table of replies by path, and
+ * records every request it posts. Call `Get.reset()` after each test.
+ */
+export function fakeApi(replies: Record<string, FakeReply> = {}, options: { hook?: ResponseHook } = {}) {
+  const table = new Map(Object.entries(replies));
+  const calls: FakeCall[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const path = (config.url ?? '').replace(BASE, '');
+    const form = typeof FormData !== 'undefined' && config.data instanceof FormData ? config.data : undefined;
+    const json = typeof config.data === 'string' ? config.data : '';
+    const token = config.headers.get('token');
+    calls.push({
+      path,
+      json,
+      body: json ? JSON.parse(json) : undefined,
+      form,
+      token: typeof token === 'string' ? token : undefined,
+    });
+    const r = table.get(path) ?? {};
+    const data = { status: r.status ?? 1, info: r.info ?? null, message: r.message ?? null };
+    return { data, status: r.http ?? 200, statusText: '', headers: {}, config };
+  };
+  const client = new ApiClient(options.hook ?? (async (_q, reply) => reply), { baseUrl: BASE, platform: 'web', adapter });
+  Get.put(ApiClient, client, { permanent: true });
+  return {
+    calls,
+    /** Sets the reply of one path for the requests that follow. */
+    reply(path: string, reply: FakeReply): void {
+      table.set(path, reply);
+    },
+    get last(): FakeCall {
+      const call = calls[calls.length - 1];
+      if (!call) throw new Error('no request was posted');
+      return call;
+    },
+  };
+}

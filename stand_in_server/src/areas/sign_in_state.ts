@@ -1,0 +1,85 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { Refusal } from '../envelope';
+import type { Account, World } from '../world';
+
+/** How long a code-verified role list lets its accounts sign in. */
+export const ROLE_GRANT_MS = 5 * 60_000;
+/** How long a successful code check allows a password reset or a phone change. */
+export const CODE_CHECK_MS = 10 * 60_000;
+/** Wrong codes or passwords allowed within the window before refusing for a while. */
+const MAX_FAILURES = 5;
+const FAILURE_WINDOW_MS = 10 * 60_000;
+
+interface Failures {
+  count: number;
+  since: number;
+}
+
+interface SignInState {
+  /** Account id → until when a role sign-in by code is allowed. */
+  roleGrants: Map<number, number>;
+  /** Phone → until when a password reset is allowed. */
+  resetGrants: Map<string, number>;
+  /** Key from a code check → its phone and expiry (the phone change sends it on). */
+  changeKeys: Map<string, { phone: string; until: number }>;
+  failures: Map<string, Failures>;
+}
+
+export function signInState(world: World): SignInState {
+  return world.slice<SignInState>('sign_in', () => ({
+    roleGrants: new Map(),
+    resetGrants: new Map(),
+    changeKeys: new Map(),
+    failures: new Map(),
+  }));
+}
+
+/** One text per telephone number, whether the dial code came with "+" or not. */
+export function phoneKey(prefix: string, mobile: string): string {
+  return `${prefix.trim().replace(/^\+/, '')} ${mobile.trim()}`;
+}
+
+export function phoneOf(account: Account): string {
+  return phoneKey(account.prefix, account.mobile);
+}
+
+export function accountsOfPhone(world: World, phone: string): Account[] {
+  return world.accounts.filter((a) => phoneOf(a) === phone);
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+/** Runs one guarded check; too many failures for the same subject refuse for a while. */
+function guarded(world: World, subject: string, passes: boolean, refusal: string): void {
+  const state = signInState(world);
+  const now = world.now();
+  let f = state.failures.get(subject);
+  if (f && now - f.since > FAILURE_WINDOW_MS) {
+    state.failures.delete(subject);
+    f = undefined;
+  }
+  if (f && f.count >= MAX_FAILURES) throw new Refusal('尝试次数过多，请稍后再试');
+  if (passes) {
+    state.failures.delete(subject);
+    return;
+  }
+  state.failures.set(subject, { count: (f?.count ?? 0) + 1, since: f?.since ?? now });
+  throw new Refusal(refusal);
+}
+
+/** The SMS code of a phone must be the configured one. */
+export function checkCode(world: World, phone: string, code: string): void {
+  guarded(world, `code:${phone}`, sameSecret(code, world.options.smsCode), '验证码错误');
+}
+
+export function checkPassword(world: World, account: Account | undefined, name: string, password: string): Account {
+  guarded(world, `password:${name}`, account !== undefined && sameSecret(password, account.password), '账号或密码错误');
+  return account!;
+}
+
+export function newSecret(): string {
+  return randomBytes(24).toString('hex');
+}
