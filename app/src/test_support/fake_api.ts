@@ -23,11 +23,13 @@ export interface FakeCall {
 }
 
 /**
- * Registers a real `ApiClient` whose transport is a table of replies by path, and
- * records every request it posts. Call `Get.reset()` after each test.
+ * Registers a real `ApiClient` over a fake transport and records every request it posts.
+ * Replies come from a table by path, or, given a list, from a queue of whole envelopes
+ * taken in turn (then the table's reply). Call `Get.reset()` after each test.
  */
-export function fakeApi(replies: Record<string, FakeReply> = {}, options: { hook?: ResponseHook } = {}) {
-  const table = new Map(Object.entries(replies));
+export function fakeApi(replies: Record<string, FakeReply> | unknown[] = {}, options: { hook?: ResponseHook } = {}) {
+  const queue = Array.isArray(replies) ? [...replies] : [];
+  const table = new Map<string, FakeReply>(Array.isArray(replies) ? [] : Object.entries(replies));
   const calls: FakeCall[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const path = (config.url ?? '').replace(BASE, '');
@@ -41,6 +43,7 @@ export function fakeApi(replies: Record<string, FakeReply> = {}, options: { hook
       form,
       token: typeof token === 'string' ? token : undefined,
     });
+    if (queue.length) return { data: queue.shift(), status: 200, statusText: 'OK', headers: {}, config };
     const r = table.get(path) ?? {};
     const data = { status: r.status ?? 1, info: r.info ?? null, message: r.message ?? null };
     return { data, status: r.http ?? 200, statusText: '', headers: {}, config };
@@ -49,6 +52,10 @@ export function fakeApi(replies: Record<string, FakeReply> = {}, options: { hook
   Get.put(ApiClient, client, { permanent: true });
   return {
     calls,
+    /** Queues more whole envelopes. */
+    queue(...envelopes: unknown[]): void {
+      queue.push(...envelopes);
+    },
     /** Sets the reply of one path for the requests that follow. */
     reply(path: string, reply: FakeReply): void {
       table.set(path, reply);

@@ -1,0 +1,13 @@
+import type { JsonObject } from 'module_common';
+
+export class AddPowerBankBody {
+  constructor(
+    /** The applicant. */
+    readonly backendId: number,
+    readonly quantity: number,
+  ) {}
+
+  toJson(): JsonObject {
+    return { backendId: this.backendId, notarizeSupplementPowerBankMyQuantity: this.quantity };
+  }
+}

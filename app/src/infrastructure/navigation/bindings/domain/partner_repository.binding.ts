@@ -1,0 +1,10 @@
+import { PartnerRepository } from '../../../../domain/partner/partner.repository';
+import { PartnerService } from '../../../dal/services/partner/partner.service';
+
+export class PartnerRepositoryBinding {
+  readonly repository: PartnerRepository;
+
+  constructor() {
+    this.repository = new PartnerRepository(new PartnerService());
+  }
+}
