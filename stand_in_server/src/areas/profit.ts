@@ -5,13 +5,8 @@ import { isUnder, remarkOf } from './partner_network';
 import { merchantStore } from './merchant_store';
 import { ordersBelow, practical, shareOf, within, type Order, type Role } from './order_store';
 
-const KINDS: Array<[Role, string]> = [
-  ['agent', 'agent'],
-  ['channel', 'channel'],
-  ['facilitator', 'facilitator'],
-  ['marketStaff', 'marketStaff'],
-  ['seller', 'seller'],
-];
+/** The kinds in the order the reply lists them. */
+const KINDS: Role[] = ['agent', 'channel', 'facilitator', 'marketStaff', 'seller'];
 
 const nameOf = (world: World, id: number) =>
   remarkOf(world, id) ?? merchantStore(world).merchants.find((m) => m.id === id)?.nickname ?? String(id);
@@ -47,7 +42,7 @@ export const profitEndpoints: Endpoint[] = [
         inAllEarnings: orders.reduce((sum, o) => sum + practical(o), 0),
         myEarnings: orders.reduce((sum, o) => sum + shareOf(o, actor.id), 0),
       };
-      const kinds = KINDS.map(([role, key]) => [key, kind(world, actor.id, orders, role)] as const);
+      const kinds = KINDS.map((role) => [role, kind(world, actor.id, orders, role)] as const);
       for (const [key, k] of kinds) reply[`${key}Earnings`] = k.total;
       for (const [key, k] of kinds) reply[`${key}ThisAllyList`] = k.list;
       return ok(reply);
