@@ -17,10 +17,16 @@ export interface FakeCall {
   path: string;
   /** The JSON body as sent (key order kept), or "" for a multipart form. */
   json: string;
-  body: unknown;
+  /** The parsed JSON body ({} for a multipart form). */
+  body: Record<string, unknown>;
+  /** The same JSON text as `json`. */
+  text: string;
   form?: FormData;
   token?: string;
 }
+
+/** An envelope of status 1 with `info` as the payload. */
+export const okReply = (info: unknown = null) => ({ status: 1, info, message: null });
 
 /**
  * Registers a real `ApiClient` over a fake transport and records every request it posts.
@@ -39,7 +45,8 @@ export function fakeApi(replies: Record<string, FakeReply> | unknown[] = {}, opt
     calls.push({
       path,
       json,
-      body: json ? JSON.parse(json) : undefined,
+      body: json ? JSON.parse(json) : {},
+      text: json,
       form,
       token: typeof token === 'string' ? token : undefined,
     });

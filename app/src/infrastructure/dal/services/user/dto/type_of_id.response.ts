@@ -11,4 +11,8 @@ export class TypeOfIDResponse {
   static fromJson(json: JsonObject): TypeOfIDResponse {
     return new TypeOfIDResponse(reqInt(json, 'id'), reqStr(json, 'remark'));
   }
+
+  toJson(): JsonObject {
+    return { id: this.id, remark: this.remark };
+  }
 }

@@ -1,0 +1,29 @@
+import dayjs from 'dayjs';
+
+/** Times arrive as epoch milliseconds and are shown in the device's local time. */
+export const DateFormat = {
+  /**
+   * Date and hour-and-minute in the Chinese form, e.g. 2021年9月9日 下午5:05. The half of
+   * the day is only 上午 or 下午 (dayjs's zh-cn meridiem would say 晚上 or 中午).
+   */
+  dateTime(ms: number): string {
+    const d = dayjs(ms);
+    const half = d.hour() < 12 ? '上午' : '下午';
+    return `${d.format('YYYY年M月D日')} ${half}${d.format('h:mm')}`;
+  },
+
+  /** The date-and-time text, or "---" for a missing time (and for 0 when `zeroIsMissing`). */
+  dateTimeOr(ms: number | null | undefined, zeroIsMissing = false): string {
+    if (ms === undefined || ms === null || (zeroIsMissing && ms === 0)) return '---';
+    return DateFormat.dateTime(ms);
+  },
+
+  /** A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00). */
+  duration(ms: number): string {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const hours = Math.trunc(ms / 3_600_000);
+    const minutes = Math.trunc(ms / 60_000) % 60;
+    const seconds = Math.trunc(ms / 1_000) % 60;
+    return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+  },
+};

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { DateFormat } from './date_format.util';
+import { MoneyUtil } from './money.util';
+import { ShareRatioUtil } from './share_ratio.util';
+
+describe('MoneyUtil.changeF2Y', () => {
+  it.each<[number | null | undefined, string | null | undefined, string]>([
+    [12345, undefined, '123.45'],
+    [5, undefined, '0.05'],
+    [-150, undefined, '-1.50'],
+    [undefined, undefined, '0.00'],
+    [null, null, '0.00'],
+    [100, '¥', '¥ 1.00'],
+    [110, '', ' 1.10'],
+    [0, '$', '$ 0.00'],
+    [999_999_999_999, undefined, '9999999999.99'],
+  ])('%s fen with symbol %j gives %j', (fen, symbol, text) => {
+    expect(MoneyUtil.changeF2Y(fen, { currencySymbol: symbol })).toBe(text);
+  });
+});
+
+describe('MoneyUtil.yuanToFen', () => {
+  it.each<[string | number, number | null]>([
+    ['1.10', 110],
+    [1.1, 110],
+    ['0.29', 29],
+    [0.29, 29],
+    ['19.99', 1999],
+    ['12', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    [' 3.3 ', 330],
+    [1e-7, null],
+    ['1.005', null],
+    ['', null],
+    ['abc', null],
+    ['1.2.3', null],
+    [Number.NaN, null],
+  ])('%j yuan is %j fen', (yuan, fen) => {
+    expect(MoneyUtil.yuanToFen(yuan)).toBe(fen);
+  });
+});
+
+describe('ShareRatioUtil', () => {
+  it.each<[number, string]>([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [100, '100.0'],
+    [0.1, '0.1'],
+    [33.333, '33.333'],
+    [-5, '-5.0'],
+  ])('text of %s is %j', (ratio, text) => {
+    expect(ShareRatioUtil.text(ratio)).toBe(text);
+  });
+
+  it.each<[string | null, number]>([
+    ['12.5', 12.5],
+    ['30', 30],
+    [' 7 ', 7],
+    ['.5', 0.5],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    ['12a', 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+  ])('parse of %j is %s', (text, ratio) => {
+    expect(ShareRatioUtil.parse(text)).toBe(ratio);
+  });
+});
+
+describe('DateFormat', () => {
+  const at = (h: number, m: number) => new Date(2021, 8, 9, h, m).getTime();
+
+  it.each<[number, string]>([
+    [at(17, 5), '2021年9月9日 下午5:05'],
+    [at(9, 30), '2021年9月9日 上午9:30'],
+    [at(0, 5), '2021年9月9日 上午12:05'],
+    [at(12, 0), '2021年9月9日 下午12:00'],
+    [at(20, 45), '2021年9月9日 下午8:45'],
+    [new Date(2022, 0, 31, 23, 59).getTime(), '2022年1月31日 下午11:59'],
+  ])('dateTime of %s is %j', (ms, text) => {
+    expect(DateFormat.dateTime(ms)).toBe(text);
+  });
+
+  it.each<[number | null | undefined, boolean, string]>([
+    [undefined, false, '---'],
+    [null, false, '---'],
+    [0, true, '---'],
+    [at(17, 5), true, '2021年9月9日 下午5:05'],
+  ])('dateTimeOr of %s (zero missing: %s) is %j', (ms, zero, text) => {
+    expect(DateFormat.dateTimeOr(ms, zero)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [3_725_000, '01:02:05'],
+    [100 * 3_600_000, '100:00:00'],
+    [0, '00:00:00'],
+    [59_999, '00:00:59'],
+    [86_399_000, '23:59:59'],
+    [90_061_000, '25:01:01'],
+  ])('duration of %s ms is %j', (ms, text) => {
+    expect(DateFormat.duration(ms)).toBe(text);
+  });
+});

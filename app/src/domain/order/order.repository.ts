@@ -1,0 +1,27 @@
+import type { OrderService } from '../../infrastructure/dal/services/order/order.service';
+import { OrderListBody } from '../../infrastructure/dal/services/order/dto/order_list.body';
+import { OrderProfitDetailBody } from '../../infrastructure/dal/services/order/dto/order_profit_detail.body';
+import { UserModel } from '../user/models/user.model';
+import { OrderListModel } from './models/order_list.model';
+import { OrderProfitDetailModel } from './models/order_profit_detail.model';
+
+export class OrderRepository {
+  constructor(private readonly _orderService: OrderService) {}
+
+  /** One page of the orders of user `id`, or of one station when a device number is given. */
+  async getOrderList(
+    searchCriteria: string | null,
+    equipmentNumber: string | null,
+    id: number,
+    page: number,
+  ): Promise<OrderListModel> {
+    const reply = await this._orderService.getOrderList(new OrderListBody(id, equipmentNumber, searchCriteria, page));
+    return OrderListModel.fromResponse(reply.requirePayload());
+  }
+
+  async getOrderProfitDetail(orderNo: string): Promise<OrderProfitDetailModel> {
+    const body = new OrderProfitDetailBody(UserModel.rxUserInfo.value.id, orderNo);
+    const reply = await this._orderService.getOrderProfitDetail(body);
+    return OrderProfitDetailModel.fromEntity(reply.requirePayload());
+  }
+}

@@ -1,0 +1,40 @@
+import type { BaseResponse } from 'module_common';
+import type { WalletService } from '../../infrastructure/dal/services/wallet/wallet.service';
+import { MyProfitBody } from '../../infrastructure/dal/services/wallet/dto/my_profit.body';
+import type { MyProfitResponse } from '../../infrastructure/dal/services/wallet/dto/my_profit.response';
+import type { WalletTransactionsResponse } from '../../infrastructure/dal/services/wallet/dto/wallet_transactions.response';
+import type { WechatInfoResponse } from '../../infrastructure/dal/services/wallet/dto/wechat_info.response';
+import { WithdrawBody } from '../../infrastructure/dal/services/wallet/dto/withdraw.body';
+import { MyWalletInfoModel } from './models/my_wallet_info.model';
+
+export class WalletRepository {
+  constructor(private readonly _walletService: WalletService) {}
+
+  async getWalletInfo(): Promise<MyWalletInfoModel> {
+    return MyWalletInfoModel.fromResponse((await this._walletService.getWalletInfo()).requirePayload());
+  }
+
+  /** The earnings rows of the last `day` days. */
+  async getMyProfitList(day: number): Promise<MyProfitResponse[] | null> {
+    return (await this._walletService.getMyProfitList(new MyProfitBody(null, day))).payload ?? null;
+  }
+
+  async getWeChatUserList(nickname: string): Promise<WechatInfoResponse[] | null> {
+    return (await this._walletService.getWechatUserList(nickname)).payload ?? null;
+  }
+
+  /** Asks for a withdrawal of `yuan` (as typed, not fen) to the chosen WeChat payee. */
+  withdraw(
+    openid: string,
+    payeeName: string,
+    payeeWechatNumber: string,
+    verificationCode: string,
+    yuan: number,
+  ): Promise<BaseResponse<boolean>> {
+    return this._walletService.withdraw(new WithdrawBody(payeeName, payeeWechatNumber, verificationCode, yuan, openid));
+  }
+
+  async getTransactions(): Promise<WalletTransactionsResponse[] | null> {
+    return (await this._walletService.getTransactions()).payload ?? null;
+  }
+}

@@ -1,0 +1,20 @@
+import { ApiClient, BaseResponse, asObject } from 'module_common';
+import type { OrderListBody } from './dto/order_list.body';
+import { OrderListResponse } from './dto/order_list.response';
+import type { OrderProfitDetailBody } from './dto/order_profit_detail.body';
+import { OrderProfitDetailResponse } from './dto/order_profit_detail.response';
+
+export const ORDER_LIST_PATH = 'partner/app/MyCompanion/examineOrder';
+export const ORDER_PROFIT_DETAIL_PATH = 'partner/app/MyCompanion/orderDetail';
+
+export class OrderService {
+  getOrderList(body: OrderListBody): Promise<BaseResponse<OrderListResponse>> {
+    return ApiClient.to.post(ORDER_LIST_PATH, body.toJson(), { fromJsonT: (j) => OrderListResponse.fromJson(asObject(j)) });
+  }
+
+  getOrderProfitDetail(body: OrderProfitDetailBody): Promise<BaseResponse<OrderProfitDetailResponse>> {
+    return ApiClient.to.post(ORDER_PROFIT_DETAIL_PATH, body.toJson(), {
+      fromJsonT: (j) => OrderProfitDetailResponse.fromJson(asObject(j)),
+    });
+  }
+}

@@ -1,0 +1,10 @@
+import { OrderRepository } from '../../../../domain/order/order.repository';
+import { OrderService } from '../../../dal/services/order/order.service';
+
+export class OrderRepositoryBinding {
+  readonly repository: OrderRepository;
+
+  constructor() {
+    this.repository = new OrderRepository(new OrderService());
+  }
+}

@@ -1,0 +1,120 @@
+import type { World } from '../world';
+import { AGENT, DAY, SERVICE_PROVIDER, isUnder, nearestAbove } from './partner_network';
+import { merchantStore, type Merchant } from './merchant_store';
+
+export type Role = 'agent' | 'facilitator' | 'channel' | 'marketStaff' | 'seller';
+export const ROLES: Role[] = ['agent', 'facilitator', 'channel', 'marketStaff', 'seller'];
+
+export interface Share {
+  id: number;
+  /** Fen. */
+  amount: number;
+}
+
+export interface Order {
+  id: number;
+  orderNo: string;
+  borrowMerchantId: number;
+  returnMerchantId: number | null;
+  borrowTime: number;
+  /** 0 while the power bank is out. */
+  returnTime: number;
+  chargeStrategy: string;
+  borrowEquipmentNo: string;
+  powerBankNo: string;
+  returnEquipmentNo: string | null;
+  /** 1 renting, 2 done, 3 timed out, 4 faulty, 5 bought. */
+  status: number;
+  orderSum: number;
+  discounts: number;
+  serviceCharge: number;
+  shares: Partial<Record<Role, Share>>;
+}
+
+/** The amount after discounts and the payment fee. */
+export const practical = (o: Order): number => o.orderSum - o.discounts - o.serviceCharge;
+
+/**
+ * Splits an order along the merchant's chain: the merchant by its ratio, channel 10 %,
+ * market employee 5 %, service provider 20 %, and the agent the rest, so the parts add up.
+ */
+function split(world: World, m: Merchant, amount: number): Partial<Record<Role, Share>> {
+  const shares: Partial<Record<Role, Share>> = {};
+  let rest = amount;
+  const give = (role: Role, id: number | null | undefined, percent: number) => {
+    if (id === null || id === undefined) return;
+    const part = Math.floor((amount * percent) / 100);
+    shares[role] = { id, amount: part };
+    rest -= part;
+  };
+  give('seller', m.id, m.brokerage);
+  give('channel', m.channelId, 10);
+  give('marketStaff', m.staffId, 5);
+  give('facilitator', nearestAbove(world, m.ownerId, SERVICE_PROVIDER)?.id, 20);
+  const agent = nearestAbove(world, m.ownerId, AGENT);
+  if (agent) shares.agent = { id: agent.id, amount: rest };
+  return shares;
+}
+
+function seed(world: World): Order[] {
+  const now = Date.now();
+  const merchants = merchantStore(world).merchants;
+  let random = 42;
+  const next = () => (random = (random * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const orders: Order[] = [];
+  for (let i = 0; i < 36; i++) {
+    // Every third order at the seeded merchant account, so it has pages of its own.
+    const m = i % 3 === 0 ? merchants[0]! : merchants[1 + (i % (merchants.length - 1))]!;
+    const back = i % 4 === 1 ? merchants[1 + ((i + 2) % (merchants.length - 1))]! : m;
+    const borrowTime = now - (i < 4 ? (i + 1) * 3 * 3_600_000 : i * 1.25 * DAY) - Math.floor(next() * 3_600_000);
+    const status = i === 2 || i === 20 ? 1 : i === 9 ? 3 : i === 15 ? 5 : 2;
+    const renting = status === 1;
+    const orderSum = renting ? 0 : 200 + Math.floor(next() * 28) * 100;
+    const serviceCharge = Math.floor(orderSum * 0.006);
+    const discounts = i % 5 === 0 && orderSum > 0 ? 100 : 0;
+    const device = m.devices[i % m.devices.length]!;
+    orders.push({
+      id: 0,
+      orderNo: `NO${String(20210900000 + i * 7919).padStart(11, '0')}`,
+      borrowMerchantId: m.id,
+      returnMerchantId: renting ? null : back.id,
+      borrowTime,
+      returnTime: renting ? 0 : borrowTime + 600_000 + Math.floor(next() * 6 * 3_600_000),
+      chargeStrategy: '1元/小时，24小时封顶20元',
+      borrowEquipmentNo: device.equipmentNumber,
+      powerBankNo: `P${80000 + i}`,
+      returnEquipmentNo: renting ? null : back.devices[0]!.equipmentNumber,
+      status,
+      orderSum,
+      discounts,
+      serviceCharge,
+      shares: split(world, m, orderSum - discounts - serviceCharge),
+    });
+  }
+  // Ids grow with time, so "id,desc" lists the newest first.
+  orders.sort((a, b) => a.borrowTime - b.borrowTime).forEach((o, i) => (o.id = 5001 + i));
+  return orders;
+}
+
+export function orderStore(world: World): Order[] {
+  return world.slice('orders', seed);
+}
+
+/** The share of an account in an order, 0 when it has none. */
+export function shareOf(o: Order, id: number): number {
+  return ROLES.reduce((sum, role) => sum + (o.shares[role]?.id === id ? o.shares[role]!.amount : 0), 0);
+}
+
+/** Orders in which the account or someone below it takes a share. */
+export function ordersBelow(world: World, actorId: number): Order[] {
+  return orderStore(world).filter((o) => ROLES.some((role) => isUnder(world, actorId, o.shares[role]?.id)));
+}
+
+/** Orders of the last `days` days (by borrow time). */
+export function within(orders: Order[], days: number, now = Date.now()): Order[] {
+  return orders.filter((o) => o.borrowTime >= now - days * DAY);
+}
+
+export function between(orders: Order[], start: number, end: number): Order[] {
+  return orders.filter((o) => o.borrowTime >= start && o.borrowTime <= end);
+}

@@ -1,0 +1,204 @@
+import { endpoint, type Endpoint } from '../endpoint';
+import { Refusal, ok } from '../envelope';
+import type { World } from '../world';
+import { CURRENCY, DAY, checkCode, checkFilled } from './partner_network';
+import { between, ordersBelow, shareOf, within, type Order } from './order_store';
+
+export interface WithdrawalRecord {
+  createTime: number;
+  id: number;
+  isDelete: number;
+  payeeName: string;
+  payeeWechatNumber: string;
+  uid: number;
+  updateTime: number;
+  /** Fen. */
+  withdrawalMoney: number;
+  /** 1 asked, 2 approved, 3 refused, 4 paid, 5 payment failed. */
+  withdrawalType: number;
+}
+
+export interface Wallet {
+  id: number;
+  uid: number;
+  createTime: number;
+  updateTime: number;
+  sumRent: number;
+  sumEarnings: number;
+  alreadyWithdrawal: number;
+  freezeMoney: number;
+  mayWithdrawalMoney: number;
+  withdrawalNumber: number;
+  records: WithdrawalRecord[];
+}
+
+export interface WechatUser {
+  id: number;
+  nickname: string;
+  openId: string;
+  avatarUrl: string;
+}
+
+interface WalletSlice {
+  wallets: Map<number, Wallet>;
+  wechatUsers: WechatUser[];
+  nextRecordId: number;
+}
+
+const WECHAT_USERS = ['小明', '小红', '明天会更好', '阿强', '晓明同学', 'Lucky'];
+
+function slice(world: World): WalletSlice {
+  return world.slice('wallet', () => ({
+    wallets: new Map(),
+    wechatUsers: WECHAT_USERS.map((nickname, i) => ({ id: i + 1, nickname, openId: `oWx${String(i + 1).padStart(4, '0')}`, avatarUrl: '' })),
+    nextRecordId: 9001,
+  }));
+}
+
+/** The account's wallet, made from its orders at first use; the top agent has two past withdrawals. */
+export function walletOf(world: World, uid: number): Wallet {
+  const s = slice(world);
+  let wallet = s.wallets.get(uid);
+  if (!wallet) {
+    const now = Date.now();
+    const orders = ordersBelow(world, uid);
+    const sumEarnings = orders.reduce((sum, o) => sum + shareOf(o, uid), 0);
+    const past: Array<[number, number]> = uid === 1001 ? [[5000, 4], [1000, 3]] : [];
+    const records = past.map(([fen, type], i): WithdrawalRecord => ({
+      createTime: now - (20 - i * 5) * DAY,
+      id: s.nextRecordId++,
+      isDelete: 0,
+      payeeName: '张三',
+      payeeWechatNumber: 'zhangsan_wx',
+      uid,
+      updateTime: now - (19 - i * 5) * DAY,
+      withdrawalMoney: fen,
+      withdrawalType: type,
+    }));
+    const already = records.filter((r) => r.withdrawalType === 4).reduce((sum, r) => sum + r.withdrawalMoney, 0);
+    const freeze = Math.min(300, Math.max(0, sumEarnings - already));
+    wallet = {
+      id: 7000 + s.wallets.size,
+      uid,
+      createTime: now - 300 * DAY,
+      updateTime: now,
+      sumRent: orders.reduce((sum, o) => sum + o.orderSum, 0),
+      sumEarnings,
+      alreadyWithdrawal: already,
+      freezeMoney: freeze,
+      mayWithdrawalMoney: Math.max(0, sumEarnings - already - freeze),
+      withdrawalNumber: records.length,
+      records,
+    };
+    s.wallets.set(uid, wallet);
+  }
+  return wallet;
+}
+
+/** Exact fen of a yuan amount, or null when it is no plain decimal with up to two places. */
+export function yuanToFen(yuan: number): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(yuan));
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+const earningsRow = (o: Order, uid: number) => ({
+  commission: shareOf(o, uid),
+  createTime: o.borrowTime,
+  finishReconciliation: o.status === 1 ? 0 : 1,
+  id: o.id,
+  isDelete: 0,
+  label: '订单分成',
+  uid,
+  updateTime: o.returnTime || o.borrowTime,
+  currencySymbol: CURRENCY,
+});
+
+export const walletEndpoints: Endpoint[] = [
+  endpoint({
+    path: 'partner/app/publicFunction/getMyWallet',
+    auth: true,
+    body: {},
+    handle: ({ world, account }) => {
+      const w = walletOf(world, account!.id);
+      return ok({
+        alreadyWithdrawal: w.alreadyWithdrawal,
+        createTime: w.createTime,
+        currencySymbol: CURRENCY,
+        freezeMoney: w.freezeMoney,
+        id: w.id,
+        mayWithdrawalMoney: w.mayWithdrawalMoney,
+        sumEarnings: w.sumEarnings,
+        sumRent: w.sumRent,
+        uid: w.uid,
+        updateTime: w.updateTime,
+        withdrawalNumber: w.withdrawalNumber,
+      });
+    },
+  }),
+  endpoint({
+    path: 'partner/app/publicFunction/getEarnings',
+    auth: true,
+    body: { betweenCreateTime: 'array?', day: 'int?' },
+    handle: ({ world, body, account }) => {
+      const uid = account!.id;
+      let orders = ordersBelow(world, uid).filter((o) => shareOf(o, uid) > 0);
+      const range = body.betweenCreateTime as unknown[] | null;
+      if (range) {
+        if (range.length !== 2 || !range.every((t) => Number.isInteger(t))) throw new Refusal('时间范围错误');
+        orders = between(orders, range[0] as number, range[1] as number);
+      } else if (body.day !== null) {
+        orders = within(orders, body.day as number);
+      }
+      return ok(orders.sort((a, b) => b.borrowTime - a.borrowTime).map((o) => earningsRow(o, uid)));
+    },
+  }),
+  endpoint({
+    path: 'partner/app/publicFunction/getUserByWechartName',
+    auth: true,
+    body: { name: 'str' },
+    handle: ({ world, body }) => {
+      const name = (body.name as string).trim();
+      return ok(name ? slice(world).wechatUsers.filter((u) => u.nickname.includes(name)) : []);
+    },
+  }),
+  endpoint({
+    path: 'partner/app/publicFunction/withdraw',
+    auth: true,
+    body: { payeeName: 'str', payeeWechatNumber: 'str', verificationCode: 'str', withdrawalMoney: 'num', openid: 'str' },
+    handle: ({ world, body, account }) => {
+      checkCode(world, body.verificationCode);
+      const payeeName = checkFilled(body.payeeName, '请输入收款人姓名');
+      if (!slice(world).wechatUsers.some((u) => u.openId === body.openid)) throw new Refusal('请选择收款微信');
+      const yuan = body.withdrawalMoney as number;
+      if (!(yuan > 0)) throw new Refusal('提现金额必须大于0');
+      const fen = yuanToFen(yuan);
+      if (fen === null) throw new Refusal('提现金额最多两位小数');
+      const wallet = walletOf(world, account!.id);
+      if (fen > wallet.mayWithdrawalMoney) throw new Refusal('可提现金额不足');
+      const now = Date.now();
+      wallet.mayWithdrawalMoney -= fen;
+      wallet.alreadyWithdrawal += fen;
+      wallet.withdrawalNumber += 1;
+      wallet.updateTime = now;
+      wallet.records.push({
+        createTime: now,
+        id: slice(world).nextRecordId++,
+        isDelete: 0,
+        payeeName,
+        payeeWechatNumber: body.payeeWechatNumber as string,
+        uid: account!.id,
+        updateTime: now,
+        withdrawalMoney: fen,
+        withdrawalType: 1,
+      });
+      return ok(true, '提现申请已提交');
+    },
+  }),
+  endpoint({
+    path: 'partner/app/publicFunction/getWithdrawalRecords',
+    auth: true,
+    body: {},
+    handle: ({ world, account }) => ok([...walletOf(world, account!.id).records].sort((a, b) => b.createTime - a.createTime)),
+  }),
+];
