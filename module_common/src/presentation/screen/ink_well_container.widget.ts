@@ -13,6 +13,12 @@ interface Ripple {
 
 let rippleId = 0;
 
+/** The child in a column: the main axis is vertical, so the row placement turns around. */
+function columnAlignment(alignment: Alignment | undefined): CSSProperties {
+  const { alignItems, justifyContent } = alignmentCss(alignment);
+  return { display: 'flex', flexDirection: 'column', alignItems: justifyContent, justifyContent: alignItems };
+}
+
 /**
  * A tappable box: the background and the ripple follow the rounded corners. Lengths
  * are CSS pixels (the screen variants scale them).
@@ -63,16 +69,8 @@ const Base = defineComponent({
         border: props.border,
         padding: insetsCss(props.padding),
         cursor: props.onTap ? 'pointer' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        ...alignmentCss(props.alignment),
+        ...columnAlignment(props.alignment),
       };
-      if (inner.display === 'flex' && props.alignment) {
-        // A column: the main axis is vertical.
-        const { alignItems, justifyContent } = inner;
-        inner.alignItems = justifyContent;
-        inner.justifyContent = alignItems;
-      }
       return h('div', { class: 'ink-well', style: outer }, [
         h(
           'div',

@@ -1,4 +1,4 @@
-import { createApp, inject, nextTick, ref, type InjectionKey, type Ref, type VNode } from 'vue';
+import { createApp, inject, nextTick, ref, watch, type InjectionKey, type Ref, type VNode } from 'vue';
 import { pageStack } from 'platform';
 import { overlayHost } from '../../../infrastructure/themes/screen_util';
 
@@ -56,6 +56,7 @@ export function mountDialog<T>(
     };
     let done = false;
     let removed = false;
+    let stopWatchingPage = () => {};
     const remove = () => {
       if (removed) return;
       removed = true;
@@ -72,6 +73,7 @@ export function mountDialog<T>(
         show.value = false;
         const i = open.indexOf(handle as DialogHandle);
         if (i >= 0) open.splice(i, 1);
+        stopWatchingPage();
         if (page) {
           const j = page.backHandlers.indexOf(onBack);
           if (j >= 0) page.backHandlers.splice(j, 1);
@@ -86,6 +88,13 @@ export function mountDialog<T>(
     app.mount(container);
     open.push(handle as DialogHandle);
     page?.backHandlers.push(onBack);
+    // A dialog goes with its page (a sign-out that replaces every page closes it too).
+    if (page) {
+      stopWatchingPage = watch(
+        () => pageStack.stack.includes(page),
+        (onStack) => !onStack && handle.close(),
+      );
+    }
     void nextTick(() => {
       if (!done) show.value = true;
     });

@@ -89,6 +89,14 @@ describe('DialogService.showInformationDialog', () => {
     expect(pageStack.stack.length).toBe(depth);
     expect(isOpen(dialog())).toBe(true);
   });
+
+  it('closes when its page leaves the stack', async () => {
+    pageStack.toNamed('/page');
+    const closed = DialogService.showInformationDialog({ body: '会随页面关闭' });
+    await settle();
+    pageStack.offAllNamed('/page');
+    await expect(closed).resolves.toBeUndefined();
+  });
 });
 
 describe('DialogService sheets and plain dialogs', () => {
