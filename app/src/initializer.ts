@@ -4,6 +4,7 @@ import { Get } from 'platform';
 import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { AppConfig } from './infrastructure/config/app_config';
+import { configLoading } from './infrastructure/config/loading_style';
 import { responseHook } from './infrastructure/navigation/response_hook';
 import { TranslationService } from './infrastructure/services/translation_service/translation_service';
 
@@ -16,6 +17,7 @@ export class Initializer {
     Get.put(KeyValueStore, store, { permanent: true });
     // Nobody waits for the translation service.
     void Get.putAsync(TranslationService, () => TranslationService.create(store), { permanent: true });
+    configLoading();
     Get.put(ApiClient, new ApiClient(responseHook, { baseUrl: AppConfig.apiBaseUrl, platform: DeviceUtil.platform }), {
       permanent: true,
     });

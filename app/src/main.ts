@@ -10,6 +10,7 @@ import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
 import { Routes } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process_util';
+import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';
 
 async function main(): Promise<void> {
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   }
   createApp(MyApp).mount('#app');
   document.documentElement.dataset.platform = DeviceUtil.platform;
+  if (await openGalleryIfAsked()) return;
   pageStack.offAllNamed(Routes.SPLASH);
   if (import.meta.env.VITE_BENCH === '1') exposeBenchHooks();
 }

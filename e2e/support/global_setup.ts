@@ -13,6 +13,8 @@ export async function setup(project: TestProject): Promise<void> {
   api = await startStandInServer({ port: 0, testControl: true });
   const outDir = `${root}e2e/.out/dist`;
   process.env.VITE_API_BASE_URL = api.url;
+  // The component gallery ("?gallery") is built in only for these tests.
+  process.env.VITE_DEV_GALLERY = '1';
   await build({ root: `${root}app`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   web = await preview({ root: `${root}app`, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = web.resolvedUrls?.local[0];

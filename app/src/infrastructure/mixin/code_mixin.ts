@@ -1,0 +1,72 @@
+import { ref } from 'vue';
+import { Controller, tr } from 'platform';
+import { BaseDataController, LoadingUtil, errorText } from 'module_common';
+import type { AuthRepository } from '../../domain/auth/auth.repository';
+import { AuthRepositoryBinding } from '../navigation/bindings/domain/auth_repository.binding';
+
+const COUNTDOWN_SECONDS = 10;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerClass = abstract new (...args: any[]) => Controller;
+
+/**
+ * The SMS code button of a form controller: sends the code through the sign-in
+ * repository and then counts 10 seconds down before the next code can be asked for.
+ */
+export function CodeMixin<B extends ControllerClass>(Base: B) {
+  abstract class WithCode extends Base {
+    /** The button's label. */
+    readonly codeText = ref(tr('common_form_get_code'));
+    /** The running countdown, if any. */
+    codeTimer: ReturnType<typeof setInterval> | undefined;
+    readonly authRepository: AuthRepository = new AuthRepositoryBinding().repository;
+
+    get getCodeText(): string {
+      return this.codeText.value;
+    }
+
+    /** Requests a code and starts the countdown; inert while counting; never fails. */
+    async sendCode(dialCode: string, mobile: string): Promise<void> {
+      if (this.codeTimer !== undefined) return;
+      if (!mobile) {
+        LoadingUtil.dismiss();
+        return;
+      }
+      LoadingUtil.show();
+      try {
+        await this.authRepository.sendCode(dialCode, mobile);
+        this._startCountDown();
+      } catch (error) {
+        LoadingUtil.showError(errorText(error));
+      } finally {
+        LoadingUtil.dismiss();
+      }
+    }
+
+    resetCode(): void {
+      if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
+      this.codeTimer = undefined;
+      this.codeText.value = tr('common_form_get_code');
+    }
+
+    _startCountDown(): void {
+      if (this.codeTimer !== undefined) clearInterval(this.codeTimer);
+      const label = (left: number) => `${tr('common_form_code_resend')} ${left}S`;
+      this.codeText.value = label(COUNTDOWN_SECONDS);
+      let tick = 0;
+      this.codeTimer = setInterval(() => {
+        tick += 1;
+        const left = COUNTDOWN_SECONDS - tick;
+        if (left <= 0) this.resetCode();
+        else this.codeText.value = label(left);
+      }, 1000);
+    }
+  }
+  return WithCode;
+}
+
+/** A plain controller with the code button. */
+export const CodeController = CodeMixin(Controller);
+
+/** A data controller with the code button. */
+export const CodeDataController = CodeMixin(BaseDataController);

@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { Navigator, pageStack, translator } from 'platform';
+import { DialogService } from './dialog_service';
+import { useDialog } from './dialog_host';
+
+const Blank = defineComponent({ render: () => h('div') });
+
+beforeAll(() => {
+  translator.configure({ zh_CN: { buttons_confirm: '确定', buttons_cancel: '取消' } }, 'zh_CN');
+  (pageStack as Navigator).configure([{ name: '/page', page: Blank }]);
+  pageStack.toNamed('/page');
+});
+
+afterEach(async () => {
+  DialogService.close();
+  await settle();
+  document.body.innerHTML = '';
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await nextTick();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const dialog = () => document.querySelector<HTMLElement>('.app-alert-dialog');
+const isOpen = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
+const button = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')].find((b) => b.textContent?.includes(text))!;
+
+describe('DialogService.showInformationDialog', () => {
+  it('shows "取消" and "确定" by default; "确定" closes it and then calls onConfirm', async () => {
+    const onConfirm = vi.fn();
+    const result = DialogService.showInformationDialog({ title: '提示', body: '确定解绑吗？', onConfirm });
+    await settle();
+    expect(document.querySelector('.app-alert-dialog__title')?.textContent).toContain('提示');
+    expect(document.querySelector('.app-alert-dialog__body')?.textContent).toBe('确定解绑吗？');
+    expect(button('取消')).toBeTruthy();
+    button('确定').click();
+    await settle();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await expect(result).resolves.toBeUndefined();
+    expect(isOpen(dialog())).toBe(false);
+  });
+
+  it('with autoClose false, "确定" calls onConfirm and the dialog stays open until the action closes it', async () => {
+    let attempts = 0;
+    const result = DialogService.showInformationDialog<string>({
+      body: '修改备注',
+      autoClose: false,
+      onConfirm: (d) => {
+        attempts += 1;
+        if (attempts === 2) d.close('saved');
+      },
+    });
+    await settle();
+    button('确定').click();
+    await settle();
+    expect(attempts).toBe(1);
+    expect(isOpen(dialog())).toBe(true);
+    button('确定').click();
+    await settle();
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it('has no title area without a title, and a tap outside does not close it', async () => {
+    const onCancel = vi.fn();
+    void DialogService.showInformationDialog({ body: '只有正文', onCancel });
+    await settle();
+    expect(document.querySelector('.app-alert-dialog__title')).toBeNull();
+    expect(document.querySelector('.van-dialog__header')).toBeNull();
+    document.querySelector<HTMLElement>('.van-overlay')!.click();
+    await settle();
+    expect(isOpen(dialog())).toBe(true);
+    button('取消').click();
+    await settle();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a back press while open, so the page below stays', async () => {
+    pageStack.toNamed('/page');
+    const depth = pageStack.stack.length;
+    void DialogService.showInformationDialog({ body: '不会被返回键关闭' });
+    await settle();
+    pageStack.handleBack();
+    await settle();
+    expect(pageStack.stack.length).toBe(depth);
+    expect(isOpen(dialog())).toBe(true);
+  });
+
+  it('closes when its page leaves the stack', async () => {
+    pageStack.toNamed('/page');
+    const closed = DialogService.showInformationDialog({ body: '会随页面关闭' });
+    await settle();
+    pageStack.offAllNamed('/page');
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('DialogService sheets and plain dialogs', () => {
+  it('a sheet resolves with what its view closes it with; a back press closes it without a result', async () => {
+    const Picker = defineComponent({
+      setup() {
+        const d = useDialog<string>();
+        return () => h('button', { class: 'pick', onClick: () => d.close('广东') }, '广东');
+      },
+    });
+    const picked = DialogService.showBottomSheet<string>(Picker);
+    await settle();
+    expect(document.querySelector('.app-bottom-sheet.van-popup--bottom')).toBeTruthy();
+    document.querySelector<HTMLElement>('.pick')!.click();
+    await expect(picked).resolves.toBe('广东');
+
+    const dismissed = DialogService.showBottomSheet<string>(Picker);
+    await settle();
+    pageStack.handleBack();
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('the default dialog shows the text centred with one "确定"', async () => {
+    const closed = DialogService.showDefaultDialog('无效的二维码');
+    await settle();
+    expect(document.querySelector('.app-default-dialog__text')?.textContent).toBe('无效的二维码');
+    const buttons = document.querySelectorAll('.app-default-dialog .van-dialog__footer button');
+    expect([...buttons].map((b) => b.textContent)).toEqual(['确定']);
+    (buttons[0] as HTMLElement).click();
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { closeToast } from 'vant';
+import { LoadingUtil } from './loading.util';
+import { hideLoading, showError, showLoading, showSuccess } from './loading';
+import LoadingOverlay from '../../../presentation/loading/loading_overlay.widget.vue';
+
+/** The newest notice (closed ones may linger in the page until their instance goes). */
+const notice = () => [...document.querySelectorAll<HTMLElement>('.app-notice')].at(-1) ?? null;
+const visible = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
+
+afterEach(() => {
+  hideLoading();
+  closeToast(true);
+  vi.useRealTimers();
+});
+
+describe('the loading overlay', () => {
+  it('blocks taps with a 20 % black mask and a green dual ring in a white box while busy', async () => {
+    LoadingUtil.configure({});
+    const wrapper = mount(LoadingOverlay, { attachTo: document.body });
+    expect(wrapper.find('.app-loading').exists()).toBe(false);
+    showLoading({ status: '提交中' });
+    await nextTick();
+    const mask = wrapper.find<HTMLElement>('.app-loading').element;
+    expect(mask.style.pointerEvents).toBe('auto');
+    expect(mask.style.background).toBe('rgba(0, 0, 0, 0.2)');
+    const ring = wrapper.find<HTMLElement>('.app-loading__ring').element;
+    expect(ring.style.width).toBe('40px');
+    expect(wrapper.find('.app-loading__text').text()).toBe('提交中');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    mask.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    hideLoading();
+    await nextTick();
+    expect(wrapper.find('.app-loading').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('keeps an error notice shown after the indicator when the indicator is hidden, and closes it after 2 s', async () => {
+    vi.useFakeTimers();
+    showLoading();
+    showError('发送失败');
+    hideLoading();
+    await nextTick();
+    expect(LoadingUtil.isShowingBusy).toBe(false);
+    expect(visible(notice())).toBe(true);
+    expect(notice()!.textContent).toContain('发送失败');
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(visible(notice())).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    await nextTick();
+    expect(visible(notice())).toBe(false);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ['success', () => showSuccess(), 'app-notice--success', '弹出成功'],
+    ['an info', () => LoadingUtil.showInfo('已复制'), 'app-notice--info', '已复制'],
+    ['an error without a message', () => LoadingUtil.showError(undefined), 'app-notice--error', ''],
+  ])('shows %s notice', async (_name, show, kind, text) => {
+    show();
+    await nextTick();
+    expect(notice()!.classList).toContain(kind);
+    expect(notice()!.querySelector('.van-toast__text')?.textContent ?? '').toBe(text);
+  });
+});

@@ -1,0 +1,110 @@
+import { shallowRef } from 'vue';
+import { showToast } from 'vant';
+import { overlayHost } from '../../../infrastructure/themes/screen_util';
+
+/** How the loading overlay looks and behaves; start-up sets it. */
+export interface LoadingStyle {
+  /** How long success, error and info notices stay, in milliseconds. */
+  displayDuration: number;
+  indicatorType: 'dualRing';
+  indicatorSize: number;
+  radius: number;
+  maskColor: string;
+  backgroundColor: string;
+  indicatorColor: string;
+  textColor: string;
+  /** False: taps do not reach the screen while the busy indicator shows. */
+  userInteractions: boolean;
+}
+
+export type NoticeKind = 'success' | 'error' | 'info';
+
+export interface BusyState {
+  status?: string;
+}
+
+/** Above dialogs and sheets (Vant counts up from 2000), below the notices. */
+export const BUSY_Z_INDEX = 9000;
+export const NOTICE_Z_INDEX = 9100;
+
+const defaults: LoadingStyle = {
+  displayDuration: 2000,
+  indicatorType: 'dualRing',
+  indicatorSize: 40,
+  radius: 10,
+  maskColor: 'rgba(0, 0, 0, 0.2)',
+  backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  indicatorColor: '#4CAF50',
+  textColor: '#4CAF50',
+  userInteractions: false,
+};
+
+/**
+ * The overlay's two layers: the busy indicator (drawn by the root view's overlay) and the
+ * notices (Vant toasts). They are separate on purpose: hiding the busy indicator never
+ * takes away a notice, and a notice closes only by itself or by a newer notice.
+ */
+export const loadingOverlay = {
+  style: shallowRef<LoadingStyle>({ ...defaults }),
+  busy: shallowRef<BusyState | null>(null),
+};
+
+function notice(kind: NoticeKind, message: string | null | undefined): void {
+  // A notice takes the indicator's place: one thing at a time in the middle of the screen.
+  loadingOverlay.busy.value = null;
+  const style = loadingOverlay.style.value;
+  showToast({
+    type: kind === 'success' ? 'success' : kind === 'error' ? 'fail' : 'text',
+    icon: kind === 'info' ? 'info-o' : undefined,
+    message: message ?? '',
+    duration: style.displayDuration,
+    className: ['app-notice', `app-notice--${kind}`],
+    teleport: overlayHost(),
+    zIndex: NOTICE_Z_INDEX,
+    forbidClick: false,
+  });
+}
+
+export class LoadingUtil {
+  static configure(style: Partial<LoadingStyle>): void {
+    const next = { ...loadingOverlay.style.value, ...style };
+    loadingOverlay.style.value = next;
+    // The notices are Vant toasts; they take the same look through these variables.
+    if (typeof document !== 'undefined') {
+      const root = document.documentElement.style;
+      root.setProperty('--app-notice-background', next.backgroundColor);
+      root.setProperty('--app-notice-color', next.textColor);
+      root.setProperty('--app-notice-radius', `${next.radius}px`);
+    }
+  }
+
+  static get style(): LoadingStyle {
+    return loadingOverlay.style.value;
+  }
+
+  static get isShowingBusy(): boolean {
+    return loadingOverlay.busy.value !== null;
+  }
+
+  /** The busy indicator, optionally with a text. */
+  static show(status?: string): void {
+    loadingOverlay.busy.value = { status };
+  }
+
+  /** Hides the busy indicator; a notice stays until its time is up. */
+  static dismiss(): void {
+    loadingOverlay.busy.value = null;
+  }
+
+  static showError(message?: string | null): void {
+    notice('error', message);
+  }
+
+  static showSuccess(message?: string | null): void {
+    notice('success', message);
+  }
+
+  static showInfo(message?: string | null): void {
+    notice('info', message);
+  }
+}

@@ -1,0 +1,12 @@
+export { ScreenText } from './screen_text.widget';
+export { ScreenContainer, type BorderSide, type BoxConstraints } from './screen_container.widget';
+export { ScreenEdgeInsets, insetsCss, alignmentCss, type EdgeInsets, type Alignment } from './screen_edge_insets';
+export { ScreenPadding, ScreenSpacer, ScreenDivider } from './screen_layout.widget';
+export { InkWellContainer } from './ink_well_container.widget';
+export { ScreenInkWellContainer } from './screen_ink_well_container.widget';
+export { ScreenButton } from './screen_button.widget';
+export { ScreenImage, ScreenNetImage, ScreenImageType, type BoxFit } from './screen_image.widget';
+export { ScreenArrow, ScreenIconFont } from './screen_icon.widget';
+export { AsteriskText } from './asterisk_text.widget';
+export { DotWidget } from './dot.widget';
+export { default as AppScaffoldWidget } from './app_scaffold.widget.vue';
