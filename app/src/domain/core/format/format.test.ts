@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateFormat } from './date_format.util';
-import { MoneyUtil } from './money.util';
+import { MoneyUtil } from 'module_common';
 import { ShareRatioUtil } from './share_ratio.util';
 
 describe('MoneyUtil.changeF2Y', () => {

@@ -1,8 +1,10 @@
+import { NumUtil } from 'module_common';
+
 /** A share ratio in percent, as the screens write it and as the forms read it. */
 export const ShareRatioUtil = {
   /** Shortest decimal form, with ".0" for a whole number: 12 → "12.0", 12.5 → "12.5". */
   text(ratio: number): string {
-    return Number.isInteger(ratio) ? `${ratio.toFixed(0)}.0` : String(ratio);
+    return NumUtil.doubleText(ratio);
   },
 
   /** The typed text as a number; 0 when it is not a plain decimal number. */

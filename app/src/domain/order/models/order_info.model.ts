@@ -1,6 +1,6 @@
 import type { OrderInfoResponse } from '../../../infrastructure/dal/services/order/dto/order_info.response';
 import { DateFormat } from '../../core/format/date_format.util';
-import { MoneyUtil } from '../../core/format/money.util';
+import { MoneyUtil } from 'module_common';
 import { orDash } from '../../core/format/text.util';
 
 const STATUS_TEXTS: Record<number, string> = { 1: '租借中', 2: '已完成', 3: '订单超时', 4: '异常', 5: '已购买' };

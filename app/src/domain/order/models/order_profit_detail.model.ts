@@ -1,6 +1,6 @@
 import type { OrderProfitDetailResponse } from '../../../infrastructure/dal/services/order/dto/order_profit_detail.response';
 import { DateFormat } from '../../core/format/date_format.util';
-import { MoneyUtil } from '../../core/format/money.util';
+import { MoneyUtil } from 'module_common';
 
 /** The split of one order among the roles, as money texts with the reply's symbol. */
 export class OrderProfitDetailModel {

@@ -1,6 +1,7 @@
 import { DecodeException } from 'module_common';
 import type { MyRestockListResponse } from '../../../infrastructure/dal/services/partner/dto/my_restock_list.response';
-import { dateTimeText, valueText } from './partner_texts';
+import { DateFormat } from '../../core/format/date_format.util';
+import { valueText } from './partner_texts';
 
 const RESTOCK_STATE: Record<number, string> = { 1: '待发货', 2: '待收货', 3: '已完成', 4: '已取消' };
 
@@ -20,7 +21,7 @@ export class MyRestockListItemModel {
       row.applyForNumber ?? '---',
       MyRestockListItemModel.getStatus(row.state),
       String(row.supplementQuantity ?? 0),
-      dateTimeText(row.createTime),
+      DateFormat.dateTimeOr(row.createTime),
     );
   }
 

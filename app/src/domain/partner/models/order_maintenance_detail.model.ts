@@ -1,6 +1,7 @@
 import type { OrderMaintenanceDetailResponse } from '../../../infrastructure/dal/services/partner/dto/order_maintenance_detail.response';
 import { OrderMaintenanceListItemModel } from './order_maintenance_list_item.model';
-import { dateTimeText, fenToYuanText } from './partner_texts';
+import { DateFormat } from '../../core/format/date_format.util';
+import { MoneyUtil } from 'module_common';
 
 /** One maintenance request as the detail screen shows it. */
 export class OrderMaintenanceDetailModel {
@@ -28,12 +29,12 @@ export class OrderMaintenanceDetailModel {
       OrderMaintenanceListItemModel.getMaintenanceType(detail.maintainType),
       detail.orderNumber ?? '---',
       detail.maintainUserName ?? '---',
-      dateTimeText(detail.orderMaintainTime),
-      fenToYuanText(detail.orderSum),
+      DateFormat.dateTimeOr(detail.orderMaintainTime),
+      MoneyUtil.changeF2Y(detail.orderSum),
       String(detail.orderDuration ?? 0),
       detail.sellerName ?? '---',
-      dateTimeText(detail.orderMaintainFinishTime),
-      fenToYuanText(detail.refundMoney),
+      DateFormat.dateTimeOr(detail.orderMaintainFinishTime),
+      MoneyUtil.changeF2Y(detail.refundMoney),
       detail.cause ?? '---',
     );
   }

@@ -1,6 +1,7 @@
 import { DecodeException } from 'module_common';
 import type { OrderMaintenanceListItemResponse } from '../../../infrastructure/dal/services/partner/dto/order_maintenance_list_item.response';
-import { dateTimeText, valueText } from './partner_texts';
+import { DateFormat } from '../../core/format/date_format.util';
+import { valueText } from './partner_texts';
 
 const MAINTENANCE_TYPE: Record<number, string> = { 1: '订单退款', 2: '订单结束' };
 const MAINTENANCE_STATE: Record<number, string> = { 1: '待处理', 2: '已通过', 3: '已取消' };
@@ -27,7 +28,7 @@ export class OrderMaintenanceListItemModel {
       OrderMaintenanceListItemModel.getStatus(row.state),
       row.orderNumber ?? '---',
       row.userName ?? '---',
-      dateTimeText(row.createTime),
+      DateFormat.dateTimeOr(row.createTime),
     );
   }
 

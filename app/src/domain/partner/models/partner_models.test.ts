@@ -8,7 +8,8 @@ import { PowerBankInfo, StationInfoModel } from './station_info.model';
 import { MyRestockListItemModel } from './my_restock_list_item.model';
 import { OrderMaintenanceListItemModel } from './order_maintenance_list_item.model';
 import { OrderMaintenanceDetailModel } from './order_maintenance_detail.model';
-import { dateTimeText, fenToYuanText } from './partner_texts';
+import { MoneyUtil } from 'module_common';
+import { DateFormat } from '../../core/format/date_format.util';
 
 const at = new Date(2021, 8, 9, 17, 5).getTime();
 const atText = '2021年9月9日 下午5:05';
@@ -118,7 +119,7 @@ describe('texts', () => {
     [0, '0.00'],
     [undefined, '0.00'],
   ])('fen %s is %s yuan', (fen, text) => {
-    expect(fenToYuanText(fen)).toBe(text);
+    expect(MoneyUtil.changeF2Y(fen)).toBe(text);
   });
 
   it.each<[Date, string]>([
@@ -127,6 +128,6 @@ describe('texts', () => {
     [new Date(2021, 8, 9, 12, 0), '2021年9月9日 下午12:00'],
     [new Date(2021, 11, 31, 23, 9), '2021年12月31日 下午11:09'],
   ])('time %s', (date, text) => {
-    expect(dateTimeText(date.getTime())).toBe(text);
+    expect(DateFormat.dateTimeOr(date.getTime())).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import type { Detail, StationInfoResponse } from '../../../infrastructure/dal/services/partner/dto/station_info.response';
-import { dateTimeText } from './partner_texts';
+import { DateFormat } from '../../core/format/date_format.util';
 
 const POWER: Record<number, string> = {
   0: '0%-20%',
@@ -67,7 +67,7 @@ export class StationInfoModel {
       station.network === 1 ? '在线' : '不在线',
       station.softwareVersion ?? '---',
       station.thePhysicalAdapter ?? '---',
-      dateTimeText(station.updateTime),
+      DateFormat.dateTimeOr(station.updateTime),
     );
   }
 }

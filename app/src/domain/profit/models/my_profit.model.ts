@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import type { MyProfitResponse, RankInfo } from '../../../infrastructure/dal/services/profit/dto/my_profit.response';
-import { MoneyUtil } from '../../core/format/money.util';
+import { MoneyUtil } from 'module_common';
 
 /** The user's own earnings of a period. */
 export class MyProfitModel {

@@ -1,10 +1,9 @@
 import { ref, type Ref } from 'vue';
 import type { MyProfitResponse, RankInfo } from '../../../infrastructure/dal/services/profit/dto/my_profit.response';
-import { MoneyUtil } from '../../core/format/money.util';
+import { ColorStyle, MoneyUtil } from 'module_common';
 import { ChartIndicatorModel } from '../../general_function/models/chart_indicator.model';
 
-/** The theme's primary green. */
-const PRIMARY_COLOR = '#15C884';
+const PRIMARY_COLOR = ColorStyle().primaryColor;
 
 /** The partner kinds of the legend: label, earnings key and colour. */
 export const PARTNER_KINDS = {

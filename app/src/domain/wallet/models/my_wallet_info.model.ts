@@ -1,5 +1,5 @@
 import type { MyWalletResponse } from '../../../infrastructure/dal/services/wallet/dto/my_wallet.response';
-import { MoneyUtil } from '../../core/format/money.util';
+import { MoneyUtil } from 'module_common';
 
 /** The wallet summary; also the route argument of the withdrawal screens. */
 export class MyWalletInfoModel {

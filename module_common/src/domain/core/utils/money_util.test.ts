@@ -17,8 +17,23 @@ describe('MoneyUtil.changeF2Y', () => {
     // Floating-point division would give 1.1500000000000001 here and 0.07 as 0.07000000000000001.
     [115, undefined, '1.15'],
     [7, '$', '$ 0.07'],
+    [100, '', ' 1.00'],
   ])('%s fen with symbol %s is %s', (amount, currencySymbol, text) => {
     expect(MoneyUtil.changeF2Y(amount, { currencySymbol })).toBe(text);
+  });
+});
+
+describe('MoneyUtil.yuanToFen', () => {
+  it.each<[string | number, number | null]>([
+    ['1.10', 110],
+    [1.1, 110],
+    ['0.07', 7],
+    ['12', 1200],
+    ['1.005', null],
+    ['abc', null],
+    ['', null],
+  ])('%s yuan is %s fen', (yuan, fen) => {
+    expect(MoneyUtil.yuanToFen(yuan)).toBe(fen);
   });
 });
 
