@@ -10,6 +10,7 @@ import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
 import { Routes } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process_util';
+import { registerImageCache } from './infrastructure/utils/image_cache';
 import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     installBrowserBack(pageStack);
   }
   createApp(MyApp).mount('#app');
+  void registerImageCache();
   document.documentElement.dataset.platform = DeviceUtil.platform;
   if (await openGalleryIfAsked()) return;
   pageStack.offAllNamed(Routes.SPLASH);

@@ -15,7 +15,11 @@ export async function setup(project: TestProject): Promise<void> {
   process.env.VITE_API_BASE_URL = api.url;
   // The component gallery ("?gallery") is built in only for these tests.
   process.env.VITE_DEV_GALLERY = '1';
+  // Vitest runs with NODE_ENV=test, which would make this a development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({ root: `${root}app`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  process.env.NODE_ENV = nodeEnv;
   web = await preview({ root: `${root}app`, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = web.resolvedUrls?.local[0];
   if (!address) throw new Error('preview server has no address');
