@@ -3,13 +3,9 @@ import type { RequestContext } from '../endpoint';
 import { SEED_PASSWORD } from '../seed_accounts';
 import type { Account, World } from '../world';
 
-/** Role types. */
-export const AGENT = 1;
-export const SERVICE_PROVIDER = 2;
-export const CHANNEL_PROVIDER = 3;
-export const MARKET_EMPLOYEE = 4;
-export const MAINTENANCE_EMPLOYEE = 5;
-export const MERCHANT = 6;
+import { AGENT, CHANNEL_PROVIDER, MAINTENANCE_EMPLOYEE, MARKET_EMPLOYEE, MERCHANT, SERVICE_PROVIDER } from './partner_network';
+
+export { AGENT, CHANNEL_PROVIDER, MAINTENANCE_EMPLOYEE, MARKET_EMPLOYEE, MERCHANT, SERVICE_PROVIDER };
 
 /** What the partner area keeps about an account beyond its login data. */
 export interface PartnerExtras {
