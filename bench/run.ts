@@ -16,7 +16,7 @@ import { chromiumPath } from '../e2e/support/chromium_path';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CYCLES = 50;
-const SCREEN = process.env.BENCH_SCREEN || '/about-us';
+const SCREEN = process.env.BENCH_SCREEN || '/select-role';
 /** What "the first screen can be typed into" means for each build. */
 const READY = { app: '.login-screen input', bare: '.bench-ready input' };
 
@@ -38,6 +38,8 @@ function url(server: PreviewServer): string {
 
 async function loadOnce(browser: Browser, address: string, ready: string): Promise<{ page: Page; bytes: number; ttiMs: number }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  // A returning user: the first-run agreement was accepted, so the splash goes on to the login page.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.show_user_agreement', 'false'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

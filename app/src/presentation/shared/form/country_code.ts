@@ -1,6 +1,3 @@
-import countries from 'i18n-iso-countries';
-import zh from 'i18n-iso-countries/langs/zh.json';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 
 // Flag pictures stay separate files; only the ones on screen are fetched.
 const FLAGS = import.meta.glob<string>('../../../../../node_modules/country-flag-icons/3x2/*.svg', {
@@ -8,8 +5,6 @@ const FLAGS = import.meta.glob<string>('../../../../../node_modules/country-flag
   query: '?no-inline',
   import: 'default',
 });
-
-countries.registerLocale(zh);
 
 /** One country of the dial-code picker. */
 export class CountryCode {
@@ -32,36 +27,13 @@ export class CountryCode {
 /** The dial code every picker starts on. */
 export const INITIAL_DIAL_CODE = '+86';
 
-function flagOf(code: string): string {
+/** The country every picker shows before the list (a large table) has loaded. */
+export const initialCountry = (): CountryCode => new CountryCode('中国', flagOf('CN'), 'CN', INITIAL_DIAL_CODE);
+
+export function flagOf(code: string): string {
   const suffix = `/${code}.svg`;
   for (const [path, url] of Object.entries(FLAGS)) if (path.endsWith(suffix)) return url;
   return '';
-}
-
-let cached: readonly CountryCode[] | undefined;
-
-/**
- * Every country with a dial code and a Chinese name, in pinyin order of the name.
- * The phone data also lists territories without an ISO name (Ascension, Tristan da Cunha);
- * they are left out.
- */
-export function allCountries(): readonly CountryCode[] {
-  if (cached) return cached;
-  const collator = new Intl.Collator('zh-CN');
-  const list: CountryCode[] = [];
-  for (const code of getCountries()) {
-    const name = countries.getName(code, 'zh');
-    if (!name) continue;
-    list.push(new CountryCode(name, flagOf(code), code, `+${getCountryCallingCode(code)}`));
-  }
-  list.sort((a, b) => collator.compare(a.name, b.name));
-  cached = Object.freeze(list);
-  return cached;
-}
-
-/** The country of a dial code ("+86"); the first by name where several share one. */
-export function countryOfDialCode(dialCode: string): CountryCode | undefined {
-  return allCountries().find((c) => c.dialCode === dialCode);
 }
 
 /**

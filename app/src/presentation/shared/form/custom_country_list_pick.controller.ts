@@ -1,21 +1,31 @@
 import { computed, ref, shallowRef, type ComputedRef } from 'vue';
-import { allCountries, countryOfDialCode, INITIAL_DIAL_CODE, searchCountries, type CountryCode } from './country_code';
+import { initialCountry, searchCountries, type CountryCode } from './country_code';
+
+// The country table is large: it loads with the first opening of a list, not with the form.
+let loading: Promise<readonly CountryCode[]> | undefined;
+export function loadCountries(): Promise<readonly CountryCode[]> {
+  return (loading ??= import('./country_list').then((m) => m.allCountries()));
+}
 
 /** The dial-code picker's state: the shown country, and the list page while it is open. */
 export class CustomCountryListPickController {
   /** The country the row shows; the list offers it as the last pick. */
-  readonly current = shallowRef<CountryCode>(countryOfDialCode(INITIAL_DIAL_CODE)!);
+  readonly current = shallowRef<CountryCode>(initialCountry());
+  readonly countries = shallowRef<readonly CountryCode[]>([]);
   readonly opened = ref(false);
   readonly query = ref('');
-  readonly results: ComputedRef<readonly CountryCode[]> = computed(() => searchCountries(allCountries(), this.query.value));
+  readonly results: ComputedRef<readonly CountryCode[]> = computed(() =>
+    searchCountries(this.countries.value, this.query.value),
+  );
   /** The last pick stands over the list until the user searches. */
   readonly showLastPick = computed(() => this.query.value.trim() === '');
 
   constructor(private readonly _onChanged?: (country: CountryCode) => void) {}
 
-  open(): void {
+  async open(): Promise<void> {
     this.query.value = '';
     this.opened.value = true;
+    if (this.countries.value.length === 0) this.countries.value = await loadCountries();
   }
 
   close(): void {

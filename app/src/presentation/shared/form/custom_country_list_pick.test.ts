@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { NavigatorView, pageStack, translator } from 'platform';
 import { AppTranslation } from '../../../generated/locales.g';
-import { allCountries, countryOfDialCode, searchCountries, type CountryCode } from './country_code';
+import { initialCountry, searchCountries, type CountryCode } from './country_code';
+import { allCountries, countryOfDialCode } from './country_list';
 import CustomCountryListPickWidget from './custom_country_list_pick.widget.vue';
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
@@ -19,6 +20,8 @@ describe('country data', () => {
       expect(c.flagUri).toMatch(new RegExp(`/${c.code}\\.svg`));
     }
     expect(countryOfDialCode('+86')).toMatchObject({ name: '中国', code: 'CN', dialCode: '+86' });
+    // The row shows this record before the table has loaded: it must be the table's own.
+    expect(initialCountry()).toEqual(countryOfDialCode('+86'));
     expect(countryOfDialCode('+852')).toMatchObject({ name: '香港', code: 'HK' });
   });
 
