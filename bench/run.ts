@@ -15,7 +15,7 @@ import { chromiumPath } from '../e2e/support/chromium_path';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const CYCLES = 50;
+const CYCLES = Number(process.env.BENCH_CYCLES || 50);
 const SCREEN = process.env.BENCH_SCREEN || '/select-role';
 /** What "the first screen can be typed into" means for each build. */
 const READY = { app: '.login-screen input', bare: '.bench-ready input' };
@@ -43,16 +43,22 @@ async function loadOnce(browser: Browser, address: string, ready: string): Promi
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let bytes = 0;
+  // Every script and style that arrives before the first screen takes typing.
+  const sizes: Array<Promise<number>> = [];
   let counting = true;
-  page.on('response', async (response) => {
+  page.on('response', (response) => {
     const type = response.request().resourceType();
     if (!counting || (type !== 'script' && type !== 'stylesheet')) return;
-    try {
-      bytes += gzipSync(await response.body()).length;
-    } catch {
-      // a response without a body
-    }
+    sizes.push(
+      response.body().then(
+        (body) => {
+          const size = gzipSync(body).length;
+          if (process.env.BENCH_DEBUG) console.log(type, response.url(), size);
+          return size;
+        },
+        () => 0,
+      ),
+    );
   });
   const start = Date.now();
   await page.goto(address);
@@ -60,7 +66,7 @@ async function loadOnce(browser: Browser, address: string, ready: string): Promi
   await page.locator(ready).first().fill('1');
   const ttiMs = Date.now() - start;
   counting = false;
-  await page.waitForTimeout(200);
+  const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
   return { page, bytes, ttiMs };
 }
 
