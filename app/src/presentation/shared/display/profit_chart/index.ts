@@ -1,0 +1,15 @@
+import { defineAsyncComponent } from 'vue';
+import ProfitChartPlaceholder from './profit_chart_placeholder.widget.vue';
+
+/**
+ * The line chart, loaded with the first screen that draws it: the chart library is its own
+ * chunk and stays out of the start-up code. Import it from here, never the .vue file.
+ */
+export const ProfitChartWidget = defineAsyncComponent({
+  loader: () => import('./profit_chart.widget.vue'),
+  loadingComponent: ProfitChartPlaceholder,
+  errorComponent: ProfitChartPlaceholder,
+  delay: 0,
+});
+
+export { buildProfitChartOption, valueAxisRange, nameAxisRange, type ProfitChartStyle } from './profit_chart.option';

@@ -1,0 +1,10 @@
+export { default as FormWidget } from './form.widget.vue';
+export { TextFieldConfig, AutovalidateMode, KeyboardType, type FieldValidator, type TextFieldOptions } from './text_field_config';
+export { default as FormTitleWidget } from './form_title.widget.vue';
+export { default as CreateBasicInfoFormWidget } from './create_basic_info_form.widget.vue';
+export { default as CreateProfitDistributeForm } from './create_profit_distribute_form.widget.vue';
+export { default as CodeButtonWidget } from './code_button.widget.vue';
+export { default as CustomCountryListPickWidget } from './custom_country_list_pick.widget.vue';
+export { CountryCode, INITIAL_DIAL_CODE } from './country_code';
+export { default as InputNumberWidget } from './input_number.widget.vue';
+export { default as UploadImageWidget } from './upload_image.widget.vue';
