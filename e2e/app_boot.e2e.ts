@@ -10,9 +10,11 @@ describe('app start', () => {
     await s?.browser.close();
   });
 
-  it('draws the environment banner with the version over the first screen', async () => {
+  it('opens on the splash page and draws the environment banner with the version over it', async () => {
     await expect.poll(() => s.page.locator('.env-badge').textContent()).toBe('DEV 1.0.0');
     await expect.poll(() => s.page.locator('.nav-stack').count()).toBe(1);
+    await s.page.locator('.nav-page[data-route="/splash"] .splash-screen').waitFor();
+    expect(await s.page.locator('.nav-page').count()).toBe(1);
     await screenshot(s.page, 'app_boot');
   });
 });

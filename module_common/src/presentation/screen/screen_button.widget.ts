@@ -45,7 +45,7 @@ const Base = defineComponent({
   },
 });
 
-/** The main action: primary colour, full width, minimum height 72. */
+/** The main action: primary colour, full width, minimum height 72 unless a height is given. */
 const Main = defineComponent({
   name: 'ScreenButtonMain',
   props: { height: Number, onTap: tap, horizontalMargin: Number, verticalMargin: Number },
@@ -61,7 +61,8 @@ const Main = defineComponent({
           backgroundColor: ColorStyle().primaryColor,
           roundRadius: SizeStyle().roundMedium,
           minWidth: Infinity,
-          minHeight: 72,
+          // A height the caller fixes wins, as a fixed box does over its child's minimum.
+          minHeight: props.height === undefined ? 72 : 0,
           horizontalPadding: 24,
           verticalPadding: 0,
         },

@@ -83,4 +83,10 @@ describe('screen primitives', () => {
     await box.trigger('click');
     expect(taps).toBe(1);
   });
+
+  it('a main button given a height keeps that height rather than the 72 minimum', () => {
+    const button = mount(ScreenButton.main, { props: { height: 45 }, slots: { default: () => '登录' } });
+    const box = button.find<HTMLElement>('.ink-well__box');
+    expect([box.element.style.height, box.element.style.minHeight]).toEqual(['45px', '0px']);
+  });
 });

@@ -88,12 +88,21 @@ export function mountDialog<T>(
     app.mount(container);
     open.push(handle as DialogHandle);
     page?.backHandlers.push(onBack);
-    // A dialog goes with its page (a sign-out that replaces every page closes it too).
+    // A dialog goes with its page (a sign-out that replaces every page closes it too), and
+    // hides while a page pushed above its own covers it (a text page opened from the dialog).
     if (page) {
-      stopWatchingPage = watch(
+      const stopClosing = watch(
         () => pageStack.stack.includes(page),
         (onStack) => !onStack && handle.close(),
       );
+      const stopHiding = watch(
+        () => pageStack.current === page,
+        (onTop) => (container.style.display = onTop ? '' : 'none'),
+      );
+      stopWatchingPage = () => {
+        stopClosing();
+        stopHiding();
+      };
     }
     void nextTick(() => {
       if (!done) show.value = true;

@@ -97,6 +97,22 @@ describe('DialogService.showInformationDialog', () => {
     pageStack.offAllNamed('/page');
     await expect(closed).resolves.toBeUndefined();
   });
+
+  it('hides while a page pushed above its own covers it, and shows again, still open, when that page closes', async () => {
+    pageStack.toNamed('/page');
+    let closed = false;
+    void DialogService.showInformationDialog({ body: '下面的对话框' }).then(() => (closed = true));
+    await settle();
+    const host = () => dialog()!.closest<HTMLElement>('.app-dialog-host')!;
+    expect(host().style.display).toBe('');
+    pageStack.push(Blank);
+    await settle();
+    expect(host().style.display).toBe('none');
+    pageStack.back();
+    await settle();
+    expect(host().style.display).toBe('');
+    expect(closed).toBe(false);
+  });
 });
 
 describe('DialogService sheets and plain dialogs', () => {

@@ -1,0 +1,113 @@
+import { ref, shallowRef } from 'vue';
+import { pageStack, tr } from 'platform';
+import { LoadingUtil, errorText } from 'module_common';
+import type { AuthRepository } from '../../../domain/auth/auth.repository';
+import { WebDataKey, type SystemRepository } from '../../../domain/system/system.repository';
+import { CodeController } from '../../../infrastructure/mixin/code_mixin';
+import { Routes } from '../../../infrastructure/navigation/routes';
+import { openAgreementText } from '../../../infrastructure/utils/agreement_text.util';
+import { unfocus } from '../../../infrastructure/utils/focus.util';
+
+export enum LoginType {
+  phoneLogin = 'phoneLogin',
+  passwordLogin = 'passwordLogin',
+}
+
+/** What the login needs of the picked country: the dial code with its plus sign. */
+export interface LoginCountry {
+  dialCode: string;
+}
+
+/** A built form: validating shows every failing field's message and rejects when one fails. */
+export interface ValidatableForm {
+  validate(): Promise<void>;
+}
+
+/** The login page: phone and SMS code (then the role list), or account and password. */
+export class LoginController extends CodeController {
+  readonly countryCode = shallowRef<LoginCountry>({ dialCode: '+86' });
+  readonly agreement = ref(true);
+  readonly code = ref('');
+  readonly account = ref('');
+  readonly password = ref('');
+  readonly phone = ref('');
+  readonly loginTypeRx = ref<LoginType>(LoginType.phoneLogin);
+  /** The forms as the screen builds them; null while a form is not shown. */
+  readonly phoneFormKey = shallowRef<ValidatableForm | null>(null);
+  readonly accountFormKey = shallowRef<ValidatableForm | null>(null);
+
+  constructor(
+    readonly repository: AuthRepository,
+    readonly systemRepository: SystemRepository,
+  ) {
+    super();
+  }
+
+  get loginType(): LoginType {
+    return this.loginTypeRx.value;
+  }
+
+  switchLoginType(): void {
+    this.loginTypeRx.value = this.loginType === LoginType.phoneLogin ? LoginType.passwordLogin : LoginType.phoneLogin;
+  }
+
+  doSendCode(): Promise<void> {
+    return this.sendCode(this.countryCode.value.dialCode, this.phone.value);
+  }
+
+  async doLogin(): Promise<void> {
+    if (!this.agreement.value) {
+      LoadingUtil.showError(tr('login_user_agreement_uncheck'));
+      return;
+    }
+    LoadingUtil.show();
+    unfocus();
+    try {
+      if (this.loginType === LoginType.phoneLogin) {
+        if (!(await isValid(this.phoneFormKey.value))) return;
+        await this.repository.mobileAuth(this.countryCode.value.dialCode, this.phone.value, this.code.value);
+        void pageStack.toNamed(Routes.SELECT_ROLE);
+      } else {
+        if (!(await isValid(this.accountFormKey.value))) return;
+        await this.repository.accountAuth(this.account.value, this.password.value);
+        void pageStack.offAllNamed(Routes.MAIN_NAV);
+      }
+    } catch (error) {
+      LoadingUtil.showError(errorText(error));
+    } finally {
+      LoadingUtil.dismiss();
+    }
+  }
+
+  onForgotPasswordTapped(): void {
+    void pageStack.toNamed(Routes.RESET_PASSWORD, { parameters: { account: this.account.value } });
+  }
+
+  onTermsTapped(): Promise<void> {
+    return this.onLinkTapped(WebDataKey.serviceAgreement);
+  }
+
+  onPrivatePolicyTapped(): Promise<void> {
+    return this.onLinkTapped(WebDataKey.privacyPolicy);
+  }
+
+  onLinkTapped(key: number): Promise<void> {
+    return openAgreementText(this.systemRepository, key);
+  }
+
+  override onClose(): void {
+    this.resetCode();
+    super.onClose();
+  }
+}
+
+/** A form that is not built counts as invalid. */
+async function isValid(form: ValidatableForm | null): Promise<boolean> {
+  if (!form) return false;
+  try {
+    await form.validate();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { recordRequests, type SentRequest } from './support/requests';
+import { signedInStorage, tokenOf } from './support/sign_in';
+
+const LIST = 'partner/app/MyCompanion/examineOrder';
+const DETAIL = 'partner/app/MyCompanion/orderDetail';
+
+/** The agent's total, as the server counts it. */
+async function serverTotal(): Promise<number> {
+  const res = await fetch(`${inject('apiUrl')}${LIST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: await tokenOf('agent01') },
+    body: JSON.stringify({ id: 1001, orderId: null, equipmentNumber: null, searchCriteria: '', page: 0, size: 10, sort: 'id,desc' }),
+  });
+  return ((await res.json()) as { info: { totalElements: number } }).info.totalElements;
+}
+
+describe('order tab', () => {
+  let s: Session;
+  let sent: SentRequest[];
+  let total: number;
+  const rows = () => s.page.locator('[data-test=order-row]');
+  const lists = () => sent.filter((r) => r.path === LIST).map((r) => r.body);
+
+  beforeAll(async () => {
+    await resetServer();
+    total = await serverTotal();
+    s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
+    sent = recordRequests(s.page);
+    await s.page.locator('.nav-page[data-route="/main-nav"]').waitFor();
+    await s.page.locator('.van-tabbar-item', { hasText: '订单' }).click();
+  });
+  afterAll(async () => {
+    await s?.browser.close();
+  });
+
+  it("lists the signed-in user's orders page by page under the server's total", async () => {
+    expect(total).toBeGreaterThan(10);
+    await expect.poll(() => rows().count()).toBe(10);
+    expect(await s.page.locator('[data-test=order-total]').textContent()).toContain(`当前总计订单数：${total}`);
+    expect(lists()).toEqual([{ id: 1001, orderId: null, equipmentNumber: null, searchCriteria: '', page: 0, size: 10, sort: 'id,desc' }]);
+    await screenshot(s.page, 'order_tab');
+
+    await rows().last().scrollIntoViewIfNeeded();
+    await s.page.locator('.order-list-widget').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows().count()).toBeGreaterThanOrEqual(Math.min(20, total));
+    // Each pull-up asks for the next page, with the rows growing by a page each time.
+    const pages = lists().map((b) => b.page);
+    expect(pages).toEqual(pages.map((_, i) => i));
+    await expect.poll(() => rows().count()).toBe(Math.min(pages.length * 10, total));
+  });
+
+  it('searches by the typed text and clears back to the whole list', async () => {
+    const orderNo = (await rows().nth(3).locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
+    expect(orderNo).toMatch(/^NO/);
+    const field = s.page.getByPlaceholder('订单编号/设备编号');
+    await field.fill(orderNo);
+    await field.press('Enter');
+    await expect.poll(() => rows().count()).toBe(1);
+    expect(lists().at(-1)).toMatchObject({ searchCriteria: orderNo, page: 0 });
+    expect(await s.page.locator('[data-test=order-total]').textContent()).toContain('当前总计订单数：1');
+
+    await s.page.locator('.order-search .search-widget__clear').click();
+    await expect.poll(() => rows().count()).toBe(10);
+    expect(lists().at(-1)).toMatchObject({ searchCriteria: '', page: 0 });
+    expect(await field.inputValue()).toBe('');
+    expect(await s.page.locator('.order-search .search-widget__clear').count()).toBe(0);
+  });
+
+  it('expands a row, copies its order number and opens the profit split twice with two requests', async () => {
+    const row = rows().first();
+    const orderNo = (await row.locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
+    expect(await row.getByText('订单编号').isVisible()).toBe(false);
+    await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
+    await row.getByText('订单编号').waitFor();
+    expect(await row.textContent()).toContain(orderNo);
+    // After the panel's opening animation.
+    await s.page.waitForTimeout(500);
+    await screenshot(s.page, 'order_tab_expanded');
+
+    await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await row.locator('[data-test=order-copy-no]').click();
+    await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
+    await expect.poll(() => s.page.evaluate(() => navigator.clipboard.readText())).toBe(orderNo);
+
+    const details = () => sent.filter((r) => r.path === DETAIL);
+    const split = s.page.locator('[data-test=profit-split]');
+    await row.locator('[data-test=profit-detail]').click();
+    await split.getByText('收益流水').waitFor();
+    await expect.poll(() => split.textContent()).toContain('订单实收');
+    await s.page.locator('.app-toast').last().waitFor({ state: 'hidden' });
+    await screenshot(s.page, 'order_tab_profit_split');
+    await s.page.touchscreen.tap(20, 200);
+    await split.waitFor({ state: 'detached' });
+    await row.locator('[data-test=profit-detail]').click();
+    await split.getByText('收益流水').waitFor();
+    expect(details().map((r) => r.body)).toEqual([
+      { id: 1001, number: orderNo },
+      { id: 1001, number: orderNo },
+    ]);
+  });
+});
