@@ -157,8 +157,7 @@ describe('a lost sign-in', () => {
       storage: { show_user_agreement: false, 'token-authorization': 'no-such-token', user: { id: 1001, roleType: 1 } },
     });
     const { page } = s;
-    await route(page, '/main-nav').waitFor();
-    await page.locator('.van-tabbar-item', { hasText: '订单' }).click();
+    // The home tab's first load is refused with 414.
     await route(page, '/login').waitFor();
     expect(await page.locator('.nav-page').count()).toBe(1);
     expect(await storedValue(page, 'token-authorization')).toBeUndefined();

@@ -10,7 +10,7 @@ import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
 import { Routes } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process_util';
-import { registerImageCache } from './infrastructure/utils/image_cache';
+import { registerImageCache } from './infrastructure/utils/service_worker';
 import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';
 

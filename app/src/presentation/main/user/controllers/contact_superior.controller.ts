@@ -1,0 +1,65 @@
+import { ref } from 'vue';
+import { Controller, tr } from 'platform';
+import { LoadingUtil, errorText, logger } from 'module_common';
+import type { UserRepository } from '../../../../domain/user/user.repository';
+import { UserModel } from '../../../../domain/user/models/user.model';
+
+export const CONTENT_MIN_LENGTH = 5;
+export const CONTENT_MAX_LENGTH = 100;
+
+/** What the dialog's form offers the controller. */
+export interface ContactSuperiorForm {
+  /** True when every field passes. */
+  validate(): Promise<boolean>;
+  /** Takes the focus away from the field being edited. */
+  blur(): void;
+}
+
+/** The contact dialog: a reason (only "Other") and a message of 5 to 100 characters. */
+export class ContactSuperiorController extends Controller {
+  readonly reason = ref<number | null>(null);
+  readonly content = ref('');
+  readonly user = UserModel.rxUserInfo;
+  private _form: ContactSuperiorForm | null = null;
+
+  constructor(private readonly _userRepository: UserRepository) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.reason.value = 0;
+  }
+
+  /** The view hands in its form once built, and null when it goes. */
+  attachForm(form: ContactSuperiorForm | null): void {
+    this._form = form;
+  }
+
+  /** The message of the content field, or none when it passes. */
+  validateContent(text: string | null | undefined): string | undefined {
+    if (text === null || text === undefined) return undefined;
+    // Characters, not UTF-16 units: an emoji counts once.
+    return Array.from(text).length < CONTENT_MIN_LENGTH ? tr('contact_superior_no_less_content_error') : undefined;
+  }
+
+  /** Sends the message; on success the count goes down and `close` closes the dialog. */
+  async doSubmit(close: () => void): Promise<void> {
+    const form = this._form;
+    form?.blur();
+    if (!form || !(await form.validate())) return;
+    LoadingUtil.show();
+    try {
+      const reply = await this._userRepository.contactSuperior(this.content.value);
+      UserModel.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
+      await this.user.value.save().catch((error: unknown) => logger().e(error));
+      close();
+      LoadingUtil.showSuccess(reply.message ?? '');
+    } catch (error) {
+      LoadingUtil.showError(errorText(error));
+    } finally {
+      // A notice has already taken the indicator's place; this covers the rest.
+      LoadingUtil.dismiss();
+    }
+  }
+}
