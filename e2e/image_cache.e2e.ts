@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, type Session } from './support/browser';
+import { signedInStorage } from './support/sign_in';
 
 // A 1 x 1 PNG.
 const PNG = Buffer.from(
@@ -36,7 +37,7 @@ describe('downloaded pictures', () => {
   let s: Session;
   beforeAll(async () => {
     await resetServer();
-    s = await openApp();
+    s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
     await s.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   });
   afterAll(async () => {
@@ -58,10 +59,12 @@ describe('downloaded pictures', () => {
     expect(await s.page.evaluate(show, url)).toBe(true);
   });
 
-  it('are gone once the cache is emptied', async () => {
+  it('are gone once the user tab cleans the cache', async () => {
     const url = await s.page.evaluate(async () => (await (await caches.open('net-images')).keys())[0]?.url);
     expect(url).toBeTruthy();
-    await s.page.evaluate(() => caches.delete('net-images'));
+    await s.page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+    await s.page.locator('[data-test="setting-清除缓存"]').click();
+    await s.page.locator('.app-notice--success', { hasText: '清除成功' }).waitFor();
     await s.page.reload();
     expect(await s.page.evaluate(async (u) => (await caches.open('net-images')).match(u).then(Boolean), url!)).toBe(false);
     expect(await s.page.evaluate(show, url!)).toBe(false);
