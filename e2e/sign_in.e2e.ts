@@ -44,6 +44,7 @@ describe('first start', () => {
     await page.locator('.web-screen').waitFor();
     expect(await page.locator('.web-screen .van-nav-bar__title').textContent()).toBe('隐私政策');
     expect(await dialog.isVisible()).toBe(false);
+    await screenshot(page, 'web_screen_privacy');
     await page.locator('.web-screen .van-nav-bar__left').click();
     await dialog.waitFor({ state: 'visible' });
 
