@@ -15,9 +15,12 @@ import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';
 
 async function main(): Promise<void> {
+  pageStack.configure(Nav.routes);
+  // The first screens are fetched while start-up runs.
+  void pageStack.preload(Routes.SPLASH);
+  void pageStack.preload(Routes.LOGIN);
   await Initializer.init();
   translator.configure(AppTranslation.translations, 'zh_CN', 'zh_CN');
-  pageStack.configure(Nav.routes);
   pageStack.reportError = (message) => logger().e(message);
   pageStack.onRootBack = () => void exitApp();
   if (Capacitor.isNativePlatform()) {

@@ -79,6 +79,14 @@ describe('Navigator', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('preloads a route of its own chunk, and nothing for another', async () => {
+    const { nav } = setup();
+    await expect(nav.preload('/lazy')).resolves.toEqual({ default: Blank });
+    await expect(nav.preload('/a')).resolves.toBeUndefined();
+    await expect(nav.preload('/nowhere')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(0);
+  });
+
   it('pushes an unnamed screen with its props', async () => {
     const { nav } = setup();
     const result = nav.push(Blank, { title: 't' });

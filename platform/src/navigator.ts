@@ -70,6 +70,12 @@ export class Navigator {
     }
   }
 
+  /** Starts fetching a route's screen ahead of its opening (a screen of its own chunk). */
+  preload(name: string): Promise<unknown> {
+    const load = this._pages.get(name)?.def.load;
+    return load ? load().catch(() => undefined) : Promise.resolve(undefined);
+  }
+
   hasRoute(name: string): boolean {
     return this._pages.has(name);
   }
