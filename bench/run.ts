@@ -14,7 +14,7 @@ import { startStandInServer } from '../stand_in_server/src/index';
 import { chromiumPath } from '../e2e/support/chromium_path';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 9);
 const CYCLES = Number(process.env.BENCH_CYCLES || 50);
 const SCREEN = process.env.BENCH_SCREEN || '/select-role';
 /** What "the first screen can be typed into" means for each build. */
@@ -75,18 +75,27 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(browser: Browser, address: string, ready: string, cycles: boolean): Promise<Figures> {
-  const bytes: number[] = [];
-  const times: number[] = [];
-  let figures: Partial<Figures> = {};
+interface Target {
+  address: string;
+  ready: string;
+  cycles: boolean;
+}
+
+/** Loads the builds in turn, run after run, so that the machine's noise falls on both alike. */
+async function measure(browser: Browser, targets: Target[]): Promise<Figures[]> {
+  const bytes = targets.map(() => [] as number[]);
+  const times = targets.map(() => [] as number[]);
+  const extra = targets.map(() => ({}) as Partial<Figures>);
   for (let i = 0; i < RUNS; i++) {
-    const run = await loadOnce(browser, address, ready);
-    bytes.push(run.bytes);
-    times.push(run.ttiMs);
-    if (cycles && i === RUNS - 1) figures = await heapCycles(run.page);
-    await run.page.context().close();
+    for (const [t, target] of targets.entries()) {
+      const run = await loadOnce(browser, target.address, target.ready);
+      bytes[t].push(run.bytes);
+      times[t].push(run.ttiMs);
+      if (target.cycles && i === RUNS - 1) extra[t] = await heapCycles(run.page);
+      await run.page.context().close();
+    }
   }
-  return { bytes: median(bytes), ttiMs: median(times), ...figures };
+  return targets.map((_, t) => ({ bytes: median(bytes[t]), ttiMs: median(times[t]), ...extra[t] }));
 }
 
 async function heap(page: Page): Promise<number> {
@@ -139,8 +148,10 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const app = await measure(browser, url(appServer), READY.app, true);
-    const bare = await measure(browser, url(bareServer), READY.bare, false);
+    const [app, bare] = await measure(browser, [
+      { address: url(appServer), ready: READY.app, cycles: true },
+      { address: url(bareServer), ready: READY.bare, cycles: false },
+    ]);
     const heapGrowth = app.heapFirst && app.heapLast ? (app.heapLast - app.heapFirst) / app.heapFirst : 0;
     const rows = [
       ['| Figure | App | Bare shell | Ratio |', '|---|---|---|---|'],
