@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
+import { vantStyles } from './build/vant_styles.ts';
 import { IMAGE_CACHE } from './src/infrastructure/utils/image_cache_name.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -10,6 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    vantStyles(),
     // The app shell is precached so it starts without a network; downloaded pictures are
     // kept cache-first with an expiry and an entry limit.
     VitePWA({

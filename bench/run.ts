@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { vantStyles } from '../app/build/vant_styles';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand_in_server/src/index';
 import { chromiumPath } from '../e2e/support/chromium_path';
@@ -136,7 +137,8 @@ async function main(): Promise<void> {
   await build({
     root: `${root}bench/bare`,
     configFile: false,
-    plugins: [vue()],
+    // The same settings as the app: the styles of the Vant components it imports.
+    plugins: [vue(), vantStyles()],
     logLevel: 'warn',
     base: './',
     build: { outDir: bareOut, emptyOutDir: true, target: 'es2020' },

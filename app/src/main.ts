@@ -3,7 +3,6 @@ import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Get, installBrowserBack, pageStack, translator } from 'platform';
 import { DeviceUtil, logger } from 'module_common';
-import 'vant/lib/index.css';
 import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';

@@ -2,7 +2,6 @@
 import { createApp, defineComponent, h } from 'vue';
 import { createRouter, createWebHashHistory, RouterView } from 'vue-router';
 import { Field } from 'vant';
-import 'vant/lib/index.css';
 
 const Empty = defineComponent({ render: () => h('div', { class: 'bench-ready' }, [h(Field, { placeholder: '' })]) });
 const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/', component: Empty }] });

@@ -1,0 +1,50 @@
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** Vant's functions and the component whose styles they need. */
+const FUNCTIONS: Record<string, string> = {
+  showToast: 'toast',
+  showLoadingToast: 'toast',
+  showSuccessToast: 'toast',
+  showFailToast: 'toast',
+  closeToast: 'toast',
+  showDialog: 'dialog',
+  showConfirmDialog: 'dialog',
+  closeDialog: 'dialog',
+  showNotify: 'notify',
+  closeNotify: 'notify',
+  showImagePreview: 'image-preview',
+};
+
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/**
+ * Adds the styles of each Vant component a module imports, so the first screen loads the
+ * styles of the components it shows instead of the whole library's.
+ */
+export function vantStyles(): Plugin {
+  const vantRoot = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es');
+  const styleOf = (name: string): string | undefined => {
+    const dir = FUNCTIONS[name] ?? kebab(name);
+    return existsSync(join(vantRoot, dir, 'style', 'index.mjs')) ? `vant/es/${dir}/style/index` : undefined;
+  };
+  return {
+    name: 'vant-styles',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.(vue|ts)($|\?)/.test(id)) return undefined;
+      const styles = new Set<string>();
+      for (const match of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+        for (const part of match[1].split(',')) {
+          const spec = part.trim();
+          if (!spec || spec.startsWith('type ')) continue;
+          const style = styleOf(spec.split(/\s+as\s+/)[0].trim());
+          if (style) styles.add(style);
+        }
+      }
+      if (styles.size === 0) return undefined;
+      return { code: `${[...styles].map((s) => `import '${s}';`).join('\n')}\n${code}`, map: null };
+    },
+  };
+}
