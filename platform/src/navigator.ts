@@ -126,11 +126,6 @@ export class Navigator {
     this._dispose(top, result);
   }
 
-  /** Closes pages from the top until `predicate` holds for the top page. */
-  until(predicate: (page: PageEntry) => boolean): void {
-    while (this.stack.length > 1 && !predicate(this.current!)) this.back();
-  }
-
   /** A back press from the browser or the hardware button. */
   handleBack(): void {
     const top = this.current;
