@@ -1,0 +1,81 @@
+import { shallowRef } from 'vue';
+import { Controller, pageStack } from 'platform';
+import { LoadingUtil, errorText, hideLoading, showLoading } from 'module_common';
+import type { PartnerRepository } from '../../../domain/partner/partner.repository';
+import { DistMerchantInfoResponse } from '../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
+import type { MerchantListType } from '../../../infrastructure/dal/services/partner/merchant_list_type';
+import { Routes } from '../../../infrastructure/navigation/routes';
+
+export interface BindMerchantScreenArgs {
+  /** The channel provider's or the employee's user id. */
+  readonly partnerId: number;
+  readonly type: MerchantListType;
+}
+
+const emptySlot = () => new DistMerchantInfoResponse(undefined, undefined, undefined, undefined);
+
+/** Collects merchants in numbered slots and binds them to one partner. */
+export class BindMerchantController extends Controller {
+  readonly slots = shallowRef<DistMerchantInfoResponse[]>([]);
+
+  constructor(
+    readonly args: BindMerchantScreenArgs,
+    readonly repository: PartnerRepository,
+    private readonly _close: () => void = () => pageStack.back(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.slots.value = [emptySlot()];
+  }
+
+  addMerchant(): Promise<void> {
+    return this._pick((m) => (this.slots.value = [...this.slots.value, m]));
+  }
+
+  changeMerchant(index: number): Promise<void> {
+    return this._pick((m) => (this.slots.value = this.slots.value.map((s, i) => (i === index ? m : s))));
+  }
+
+  removeMerchant(index: number): void {
+    this.slots.value = this.slots.value.filter((_, i) => i !== index);
+  }
+
+  /** The merchants' ids in slot order; slots without one are skipped. */
+  get merchantIds(): number[] {
+    return this.slots.value.map((s) => s.rid).filter((id): id is number => id !== undefined);
+  }
+
+  async bindMerchant(): Promise<void> {
+    const ids = this.merchantIds;
+    if (ids.length === 0) {
+      LoadingUtil.showError('请添加需要绑定的商户');
+      return;
+    }
+    showLoading();
+    try {
+      const reply = await this.repository.bindMerchant(ids, this.args.type, this.args.partnerId);
+      LoadingUtil.showSuccess(reply?.message ?? '');
+      this._close();
+    } catch (error) {
+      LoadingUtil.showError(errorText(error));
+    } finally {
+      hideLoading();
+    }
+  }
+
+  private async _pick(use: (merchant: DistMerchantInfoResponse) => void): Promise<void> {
+    const picked = await pageStack.toNamed<DistMerchantInfoResponse>(Routes.SELECT_MERCHANT, {
+      arguments: { type: this.args.type },
+    });
+    if (!picked) return;
+    // A merchant without an id cannot be bound, so it is never a repeat either.
+    if (picked.rid !== undefined && this.slots.value.some((s) => s.rid === picked.rid)) {
+      LoadingUtil.showError('该商户已添加');
+      return;
+    }
+    use(picked);
+  }
+}
