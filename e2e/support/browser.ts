@@ -11,7 +11,8 @@ export interface Session {
   apiUrl: string;
 }
 
-export async function openApp(options: { storage?: Record<string, unknown> } = {}): Promise<Session> {
+/** `args`: more chromium flags (a fake camera). */
+export async function openApp(options: { storage?: Record<string, unknown>; args?: string[] } = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -21,6 +22,7 @@ export async function openApp(options: { storage?: Record<string, unknown> } = {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
   const context = await browser.newContext({
