@@ -6,6 +6,11 @@ import type { DistMerchantInfoResponse } from '../../../../infrastructure/dal/se
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 
+export interface BindDeviceArgs {
+  readonly merchantId: number;
+  readonly merchantName: string;
+}
+
 /** Charging units of the billing sheet, by segment index. */
 export const UNIT_HOUR = 0;
 export const UNIT_HALF_HOUR = 1;
