@@ -249,6 +249,22 @@ describe('scanner refusals', () => {
     }
   });
 
+  it('without a camera: a notice, and typing still works', async () => {
+    const s = await openApp({ storage: await signedInStorage(AGENT) });
+    try {
+      await s.page.locator('.nav-page[data-route="/main-nav"]').waitFor();
+      await openScanner(s.page);
+      await s.page.locator('[data-test=no-camera]').waitFor();
+      await shot(s.page, 'qr_scanner_no_camera');
+      await s.page.locator('[data-test=enter-device-number]').click();
+      await s.page.locator('[data-test=device-number-input]').fill('LY2021000003');
+      await s.page.locator('.van-dialog__confirm').click();
+      await expect.poll(() => route(s.page)).toBe('/bind-device');
+    } finally {
+      await s.browser.close();
+    }
+  });
+
   it('back from the scanner opens nothing', async () => {
     const { s, sent } = await openWithCamera('https://example.org/item/1');
     try {
