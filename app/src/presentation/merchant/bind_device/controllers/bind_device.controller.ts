@@ -5,6 +5,7 @@ import type { PartnerRepository } from '../../../../domain/partner/partner.repos
 import type { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { unfocus } from '../../../../infrastructure/utils/focus.util';
 
 export interface BindDeviceArgs {
   readonly merchantId: number;
@@ -128,7 +129,7 @@ export class BindDeviceController extends Controller {
 
   /** `sheet` is the billing sheet's view. */
   showBillingStrategyDialog(sheet: Component): Promise<unknown> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    unfocus();
     return DialogService.showBottomSheet(sheet);
   }
 
