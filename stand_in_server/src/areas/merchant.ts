@@ -12,7 +12,6 @@ import {
   checkMobile,
   checkShare,
   paging,
-  ratio,
 } from './partner_network';
 import { canSee, merchantStore, visibleMerchants, type ApportionPlan, type Merchant } from './merchant_store';
 import { operationDays, slotCounts, stationQrUrl, stationsAt } from './station_store';

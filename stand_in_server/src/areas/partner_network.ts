@@ -186,13 +186,8 @@ export function addAccount(world: World, actor: Account, a: NewAccount): Account
   return account;
 }
 
-/** Reads the JSON number of a share ratio; the body check has already made it a number. */
-export const ratio = (value: unknown): number => value as number;
-
 /** The page and size of a paged request, refused when out of range. */
-export function paging(body: Record<string, unknown>): { page: number; size: number } {
-  const page = body.page as number;
-  const size = body.size as number;
+export function paging({ page, size }: { page: number; size: number }): { page: number; size: number } {
   if (page < 0 || size < 1 || size > 100) throw new Refusal('分页参数错误');
   return { page, size };
 }
