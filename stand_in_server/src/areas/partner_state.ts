@@ -94,11 +94,6 @@ export function descendants(world: World, id: number): Account[] {
   return out;
 }
 
-/** The ids of an account and everything below it. */
-export function networkIds(world: World, id: number): Set<number> {
-  return new Set([id, ...descendants(world, id).map((a) => a.id)]);
-}
-
 /** A partner (not a merchant) below the caller; anything else is refused. */
 export function partnerBelow(world: World, me: Account, id: number): Account {
   const a = descendants(world, me.id).find((d) => d.id === id && d.utype !== MERCHANT);
