@@ -214,7 +214,7 @@ describe('scanner refusals', () => {
       await openScanner(s.page);
       const dialog = alertDialog(s.page);
       await dialog.waitFor();
-      expect(await dialog.locator('.app-default-dialog__text').textContent()).toMatch(/^此二维码无效 \S+/);
+      expect(await dialog.locator('.app-default-dialog__text').textContent()).toBe('此二维码无效 该设备已损坏，无法投放');
       expect(await route(s.page)).toBe('/qr-scanner');
     } finally {
       await s.browser.close();
