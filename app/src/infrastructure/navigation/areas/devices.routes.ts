@@ -1,11 +1,13 @@
 import { RouteNames as R } from '../route_names';
 import type { ArgumentToCome, RouteArea } from '../route_area';
+import { QrScannerControllerBinding } from '../bindings/controllers/qr_scanner.controller.binding';
 
 export interface DevicesRouteArgs {
   /** Whose devices; none: the signed-in user's. */
   [R.MY_DEVICES]: unknown;
   /** The device number. */
   [R.SLOT_MANAGEMENT]: string;
+  /** Closes with the checked device number, or nothing. */
   [R.QR_SCANNER]: void;
   [R.DISTRIBUTE_DEVICE]: ArgumentToCome<'TransferDeviceScreenArgs'>;
   [R.ADD_POWER_BANK]: void;
@@ -26,7 +28,10 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
   routes: {
     [R.MY_DEVICES]: { argument: 'optional' },
     [R.SLOT_MANAGEMENT]: { argument: 'required' },
-    [R.QR_SCANNER]: { argument: 'none' },
+    [R.QR_SCANNER]: {
+      argument: 'none',
+      page: { load: () => import('../../../presentation/qr_scanner/qr_scanner.screen.vue'), binding: new QrScannerControllerBinding() },
+    },
     [R.DISTRIBUTE_DEVICE]: { argument: 'required' },
     [R.ADD_POWER_BANK]: { argument: 'none' },
     [R.ORDER_MAINTENANCE]: { argument: 'none' },

@@ -3,14 +3,9 @@ import { Controller, pageStack } from 'platform';
 import { LoadingUtil, errorText, hideLoading, showLoading } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import { DistMerchantInfoResponse } from '../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
-import type { MerchantListType } from '../../../infrastructure/dal/services/partner/merchant_list_type';
+import type { BindMerchantScreenArgs } from '../bind_merchant.args';
 import { Routes } from '../../../infrastructure/navigation/routes';
 
-export interface BindMerchantScreenArgs {
-  /** The channel provider's or the employee's user id. */
-  readonly partnerId: number;
-  readonly type: MerchantListType;
-}
 
 const emptySlot = () => new DistMerchantInfoResponse(undefined, undefined, undefined, undefined);
 
@@ -67,10 +62,8 @@ export class BindMerchantController extends Controller {
   }
 
   private async _pick(use: (merchant: DistMerchantInfoResponse) => void): Promise<void> {
-    const picked = await pageStack.toNamed<DistMerchantInfoResponse>(Routes.SELECT_MERCHANT, {
-      arguments: { type: this.args.type },
-    });
-    if (!picked) return;
+    const picked = await pageStack.toNamed(Routes.SELECT_MERCHANT, { arguments: { type: this.args.type } });
+    if (!(picked instanceof DistMerchantInfoResponse)) return;
     // A merchant without an id cannot be bound, so it is never a repeat either.
     if (picked.rid !== undefined && this.slots.value.some((s) => s.rid === picked.rid)) {
       LoadingUtil.showError('该商户已添加');

@@ -2,15 +2,10 @@ import { computed, ref, type Component, type Ref } from 'vue';
 import { Controller, pageStack } from 'platform';
 import { DialogService, LoadingUtil, errorText, hideLoading, showLoading } from 'module_common';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
-import type { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
+import { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { unfocus } from '../../../../infrastructure/utils/focus.util';
-
-export interface BindDeviceArgs {
-  readonly merchantId: number;
-  readonly merchantName: string;
-}
 
 /** Charging units of the billing sheet, by segment index. */
 export const UNIT_HOUR = 0;
@@ -104,10 +99,8 @@ export class BindDeviceController extends Controller {
   }
 
   async onSelectMerchant(): Promise<void> {
-    const picked = await pageStack.toNamed<DistMerchantInfoResponse>(Routes.SELECT_MERCHANT, {
-      arguments: { type: MerchantListType.distribution },
-    });
-    if (!picked) return;
+    const picked = await pageStack.toNamed(Routes.SELECT_MERCHANT, { arguments: { type: MerchantListType.distribution } });
+    if (!(picked instanceof DistMerchantInfoResponse)) return;
     this.merchantName.value = picked.nickname ?? '';
     this.merchantId = picked.rid;
   }
@@ -201,7 +194,7 @@ export class BindDeviceController extends Controller {
   }
 
   private async _scan(use: (deviceNumber: string) => void): Promise<void> {
-    const scanned = await pageStack.toNamed<string>(Routes.QR_SCANNER);
+    const scanned = await pageStack.toNamed(Routes.QR_SCANNER);
     if (typeof scanned !== 'string') return;
     if (this.rows.value.some((r) => r.text === scanned)) {
       LoadingUtil.showError(`机柜已存在${scanned}`);

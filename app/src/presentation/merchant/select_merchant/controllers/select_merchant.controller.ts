@@ -3,11 +3,8 @@ import { pageStack } from 'platform';
 import { BaseListController } from 'module_common';
 import type { MerchantRepository } from '../../../../domain/merchant/merchant.repository';
 import type { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
-import type { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
+import type { SelectMerchantScreenArgs } from '../select_merchant.args';
 
-export interface SelectMerchantScreenArgs {
-  readonly type: MerchantListType;
-}
 
 /** A row's title: the name parts present, joined by "-". */
 export function merchantTitle(row: DistMerchantInfoResponse): string {
