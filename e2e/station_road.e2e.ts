@@ -165,7 +165,7 @@ describe('the station road', () => {
 
   it('places the station and the server lists it at the new merchant', async () => {
     await top(page()).locator('[data-test=bind-device-submit]').click();
-    await notice(page(), '投放成功').waitFor();
+    await page().locator('.app-notice--success', { hasText: '投放成功' }).waitFor();
     await expect.poll(() => route(page())).toBe('/main-nav');
     const [body] = sent.filter((r) => r.path === DISTRIBUTE).map((r) => r.body);
     expect(Object.keys(body)).toEqual(['cabinetIds', 'rid', 'ceiling', 'freetime', 'amount', 'billingtime', 'billingunit']);
