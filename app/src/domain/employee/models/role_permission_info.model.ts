@@ -12,4 +12,9 @@ export class RolePermissionInfoModel {
   ) {
     this.value = ref(value);
   }
+
+  /** The plain record, for logs and the gallery (a ref does not serialise). */
+  toJSON(): { name: string; value: boolean; children?: unknown[] } {
+    return { name: this.name, value: this.value.value, ...(this.children ? { children: this.children.map((c) => c.toJSON()) } : {}) };
+  }
 }
