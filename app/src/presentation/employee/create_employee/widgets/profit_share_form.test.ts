@@ -29,7 +29,7 @@ async function type(text: string): Promise<string> {
   input.value = text;
   input.dispatchEvent(new Event('input', { bubbles: true }));
   await nextTick();
-  return view.props('shareRatio') as string;
+  return (view.props() as { shareRatio: string }).shareRatio;
 }
 
 describe('ProfitShareFormWidget', () => {
