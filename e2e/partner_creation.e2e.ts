@@ -234,3 +234,35 @@ describe('employee form', () => {
     await form.waitFor({ state: 'detached' });
   });
 });
+
+describe('permission screen', () => {
+  const row = (page: Page, label: string) =>
+    page.locator('.form-widget', { has: page.locator('.form-widget__label', { hasText: new RegExp(`^${label}$`) }) });
+
+  it('switches a permission and its sub-permission, keeps the sub value while hidden, and returns the list', async () => {
+    const page = await signIn(AGENT);
+    const result = page.evaluate(
+      () => (window as unknown as { __open: (n: string) => Promise<unknown> }).__open('/manage-permission').then((v) => JSON.stringify(v)),
+    );
+    const screen = page.locator('[data-test=manage-permission]');
+    await screen.waitFor();
+    await expect.poll(() => screen.locator('.form-widget').count()).toBe(9);
+    expect(await row(page, '允许提现').count()).toBe(0);
+
+    await row(page, '订单分润').locator('.van-switch').click();
+    await row(page, '允许提现').waitFor();
+    await row(page, '允许提现').locator('.van-switch').click();
+    await page.screenshot({ path: `${SHOTS}/manage_permission.png` });
+    await row(page, '订单分润').locator('.van-switch').click();
+    await row(page, '允许提现').waitFor({ state: 'detached' });
+    await row(page, '订单分润').locator('.van-switch').click();
+    await expect.poll(() => row(page, '允许提现').locator('.van-switch--on').count()).toBe(1);
+
+    await page.locator('[data-test=permission-confirm]').click();
+    await screen.waitFor({ state: 'detached' });
+    const list = JSON.parse(await result) as Array<{ name: string; value: boolean; children?: Array<{ name: string; value: boolean }> }>;
+    expect(list).toHaveLength(9);
+    expect(list[3]).toEqual({ name: '订单分润', value: true, children: [{ name: '允许提现', value: true }] });
+    expect(list.filter((p) => p.value).map((p) => p.name)).toEqual(['订单分润']);
+  });
+});
