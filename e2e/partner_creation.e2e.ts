@@ -30,19 +30,23 @@ async function signIn(person: Person): Promise<Page> {
   sent = recordRequests(s.page);
   urls = [];
   s.page.on('request', (request) => void urls.push(request.url()));
-  await s.page.waitForFunction(() => '__open' in window);
+  await s.page.goto(`${s.appUrl}?gallery`);
+  await s.page.locator('[data-gallery=routes]').waitFor();
   return s.page;
 }
 
-async function openRoute(page: Page, route: string, argument?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => void (window as unknown as { __open: (n: string, a?: unknown) => Promise<unknown> }).__open(r as string, a),
-    [route, argument] as const,
-  );
+// Until the my-partner lists open these forms, the gallery's route buttons do.
+async function openRoute(page: Page, route: string, label?: string): Promise<void> {
+  const buttons = page.locator(`[data-test=gallery-route][data-route-name="${route}"]`);
+  await (label ? buttons.filter({ hasText: label }) : buttons.first()).click();
 }
 
+const galleryResult = (page: Page) => page.locator('[data-test=gallery-route-result]').textContent();
+
+// The gallery stays mounted under the form; only the top page counts.
+const top = (page: Page) => page.locator('.nav-page').last();
 const field = (page: Page, label: string) =>
-  page.locator('.form-widget', { has: page.locator('.form-widget__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
+  top(page).locator('.form-widget', { has: page.locator('.form-widget__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
 const lastToast = (page: Page) => page.locator('.app-notice').last();
 const posted = (path: string) => sent.filter((r) => r.path === path);
 
@@ -139,7 +143,7 @@ describe('partner creation forms', () => {
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, info: null, message: '证件类型加载失败' }) });
     });
     await openRoute(page, '/create-channels');
-    const retry = page.getByText('重试');
+    const retry = top(page).getByText('重试');
     await retry.waitFor();
     expect(await page.getByText('证件类型加载失败').count()).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/create_channels_error.png` });
@@ -192,10 +196,10 @@ describe('partner creation forms', () => {
 describe('employee form', () => {
   it('a maintenance employee has no share section and sends no "brokerage"', async () => {
     const page = await signIn(AGENT);
-    await openRoute(page, '/create-employee', { roleType: 5 });
+    await openRoute(page, '/create-employee', '创建维护员工');
     const form = page.locator('[data-test=create-employee]');
     await form.waitFor();
-    expect(await page.getByText('分润设置').count()).toBe(0);
+    expect(await top(page).getByText('分润设置').count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/create_employee_maintenance.png` });
     await field(page, '手机号').fill('13900000041');
     await field(page, '备注名称').fill('维护一');
@@ -210,7 +214,7 @@ describe('employee form', () => {
 
   it('a market employee: the share switch asks for a ratio, caps it, and off sends 0', async () => {
     const page = await signIn(AGENT);
-    await openRoute(page, '/create-employee');
+    await openRoute(page, '/create-employee', '创建员工（无参数）');
     const form = page.locator('[data-test=create-employee]');
     await form.waitFor();
     await expect.poll(() => posted('partner/app/publicFunction/creationAndMaximumBrokerage').length).toBe(1);
@@ -237,13 +241,11 @@ describe('employee form', () => {
 
 describe('permission screen', () => {
   const row = (page: Page, label: string) =>
-    page.locator('.form-widget', { has: page.locator('.form-widget__label', { hasText: new RegExp(`^${label}$`) }) });
+    top(page).locator('.form-widget', { has: page.locator('.form-widget__label', { hasText: new RegExp(`^${label}$`) }) });
 
   it('switches a permission and its sub-permission, keeps the sub value while hidden, and returns the list', async () => {
     const page = await signIn(AGENT);
-    const result = page.evaluate(
-      () => (window as unknown as { __open: (n: string) => Promise<unknown> }).__open('/manage-permission').then((v) => JSON.stringify(v)),
-    );
+    await openRoute(page, '/manage-permission', '管理权限（内置）');
     const screen = page.locator('[data-test=manage-permission]');
     await screen.waitFor();
     await expect.poll(() => screen.locator('.form-widget').count()).toBe(9);
@@ -260,9 +262,25 @@ describe('permission screen', () => {
 
     await page.locator('[data-test=permission-confirm]').click();
     await screen.waitFor({ state: 'detached' });
-    const list = JSON.parse(await result) as Array<{ name: string; value: boolean; children?: Array<{ name: string; value: boolean }> }>;
+    await expect.poll(() => galleryResult(page)).toMatch(/^result: /);
+    const list = JSON.parse((await galleryResult(page))!.replace(/^result: /, '')) as Array<{ name: string; value: boolean; children?: Array<{ name: string; value: boolean }> }>;
     expect(list).toHaveLength(9);
     expect(list[3]).toEqual({ name: '订单分润', value: true, children: [{ name: '允许提现', value: true }] });
     expect(list.filter((p) => p.value).map((p) => p.name)).toEqual(['订单分润']);
+  });
+
+  it('a given list is shown as it stands and comes back as the result', async () => {
+    const page = await signIn(AGENT);
+    await openRoute(page, '/manage-permission', '管理权限（给定列表）');
+    const screen = page.locator('[data-test=manage-permission]');
+    await screen.waitFor();
+    // The first name is a key and is translated; the sub-permission's name is shown as it stands.
+    expect(await screen.locator('.form-widget__label').allTextContents()).toEqual(['查看订单', '子权限']);
+    await row(page, '子权限').locator('.van-switch').click();
+    await page.locator('[data-test=permission-confirm]').click();
+    await screen.waitFor({ state: 'detached' });
+    await expect.poll(() => galleryResult(page)).toBe(
+      'result: [{"name":"manage_permission_view_order","value":true,"children":[{"name":"子权限","value":true}]}]',
+    );
   });
 });

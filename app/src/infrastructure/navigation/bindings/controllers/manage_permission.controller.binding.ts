@@ -1,10 +1,11 @@
-import { Get, type Binding, type RouteContext } from 'platform';
-import type { RolePermissionInfoModel } from '../../../../domain/employee/models/role_permission_info.model';
+import { Get, type RouteContext } from 'platform';
+import type { ManagePermissionArgs } from '../../../../presentation/manage_permission/manage_permission.args';
 import { ManagePermissionController } from '../../../../presentation/manage_permission/controllers/manage_permission.controller';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
 
-export class ManagePermissionControllerBinding implements Binding {
-  dependencies(context: RouteContext): void {
-    const permissions = context.arguments as RolePermissionInfoModel[] | undefined;
-    Get.lazyPut(ManagePermissionController, () => new ManagePermissionController(permissions));
+export class ManagePermissionControllerBinding implements RouteBinding<typeof RouteNames.MANAGE_PERMISSION> {
+  dependencies({ arguments: permissions }: RouteContext<ManagePermissionArgs | void>): void {
+    Get.lazyPut(ManagePermissionController, () => new ManagePermissionController(permissions ?? undefined));
   }
 }
