@@ -1,4 +1,4 @@
-import type { BaseResponse } from 'module_common';
+import { PAGE_SIZE, type BaseResponse } from 'module_common';
 import { UserModel } from '../user/models/user.model';
 import type { PartnerService } from '../../infrastructure/dal/services/partner/partner.service';
 import type { MerchantListType } from '../../infrastructure/dal/services/partner/merchant_list_type';
@@ -21,7 +21,6 @@ import { OrderMaintenanceDetailModel } from './models/order_maintenance_detail.m
 import { OrderMaintenanceListItemModel } from './models/order_maintenance_list_item.model';
 import { StationInfoModel } from './models/station_info.model';
 
-const PAGE_SIZE = 10;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A text that should have been a decimal number. */

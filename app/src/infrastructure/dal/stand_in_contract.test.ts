@@ -9,6 +9,7 @@ import { GeneralFunctionRepository } from '../../domain/general_function/general
 import { SystemRepository } from '../../domain/system/system.repository';
 import { UserModel } from '../../domain/user/models/user.model';
 import { UserRepository } from '../../domain/user/user.repository';
+import { roleTypeName } from './role_type';
 import { AuthService } from './services/auth/auth.service';
 import { GeneralFunctionService } from './services/general_function/general_function.service';
 import { SystemService } from './services/system/system.service';
@@ -46,7 +47,7 @@ describe('sign-in against the stand-in server', () => {
     const a = auth();
     await a.sendCode('+86', '13800000001');
     await a.mobileAuth('+86', '13800000001', '123456');
-    expect(a.getUserRoleList().map((r) => UserService.getUserType(r.utype))).toEqual([
+    expect(a.getUserRoleList().map((r) => roleTypeName(r.utype))).toEqual([
       '代理商', '服务商', '渠道商', '市场员工', '维护员工', '商户',
     ]);
     const channel = await a.signInRole(1003);

@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject } from 'module_common';
+import { ApiClient, BaseResponse, PAGE_SIZE, asObject } from 'module_common';
 import { Payload } from '../payload.util';
 import { ChannelProviderDetailResponse } from './dto/channel_provider_detail.response';
 import { ChannelProviderDetailListItemResponse } from './dto/channel_provider_detail_list_item.response';
@@ -17,7 +17,7 @@ export class ChannelProviderService {
 
   /** One page of 10 of the channel provider's merchants. */
   getMyPartnerDetailList(id: number, page: number): Promise<BaseResponse<ChannelProviderDetailListItemResponse[]>> {
-    return ApiClient.to.post(CHANNEL_MERCHANT_LIST_PATH, { id, page, size: 10 }, {
+    return ApiClient.to.post(CHANNEL_MERCHANT_LIST_PATH, { id, page, size: PAGE_SIZE }, {
       fromJsonT: (j) => Payload.content(j, ChannelProviderDetailListItemResponse.fromJson),
     });
   }

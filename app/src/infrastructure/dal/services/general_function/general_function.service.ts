@@ -1,4 +1,4 @@
-import { ApiClient, asObject, listOf, type BaseResponse } from 'module_common';
+import { ApiClient, PAGE_SIZE, asObject, listOf, type BaseResponse } from 'module_common';
 import { booleanPayload } from '../payload';
 import { GoodsOrderPageResponse } from './dto/goods_order_page.response';
 import { ShippingAddressResponse } from './dto/shipping_address.response';
@@ -21,7 +21,7 @@ export class GeneralFunctionService {
   fetchGoodsOrderList(orderType: number, page: number): Promise<BaseResponse<GoodsOrderPageResponse>> {
     return ApiClient.to.post(
       GET_EQUIPMENT_ORDER_LIST,
-      { orderType, page, size: 10 },
+      { orderType, page, size: PAGE_SIZE },
       { fromJsonT: (j) => GoodsOrderPageResponse.fromJson(asObject(j, 'info')) },
     );
   }

@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject, listOf } from 'module_common';
+import { ApiClient, BaseResponse, PAGE_SIZE, asObject, listOf } from 'module_common';
 import { Payload } from '../payload.util';
 import { MerchantListType } from '../partner/merchant_list_type';
 import { ApportionConditionResponse } from './dto/apportion_condition.response';
@@ -20,8 +20,6 @@ export const MERCHANT_TYPE_PATH = 'partner/app/CreationUser/selectSellerCategory
 export const MERCHANT_DETAIL_PATH = 'partner/app/MyCompanion/sellerParticulars';
 export const MERCHANT_DEVICE_LIST_PATH = 'partner/app/MyCompanion/sellerParticularsEquipment';
 export const CREATE_MERCHANT_PATH = 'partner/app/CreationUser/creationSeller';
-
-const PAGE_SIZE = 10;
 
 export class MerchantService {
   /** One page of the merchant picker's list of the given kind; a null row reads as an empty record. */

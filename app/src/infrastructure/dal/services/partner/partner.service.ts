@@ -1,5 +1,6 @@
 import {
   ApiClient,
+  PAGE_SIZE,
   DecodeException,
   asObject,
   listOr,
@@ -8,6 +9,7 @@ import {
   type BaseResponse,
   type JsonObject,
 } from 'module_common';
+import { RoleType } from '../../role_type';
 import { MerchantListType } from './merchant_list_type';
 import { AddOrderMaintenanceBody } from './dto/add_order_maintenance.body';
 import { AddPowerBankBody } from './dto/add_power_bank.body';
@@ -62,12 +64,6 @@ export const RESTOCK_LIST = 'partner/app/PublicFunctionTowController/supplementP
 export const ORDER_MAINTENANCE_LIST = 'partner/app/PublicFunctionTowController/orderMaintainList';
 export const ORDER_MAINTENANCE_DETAIL = 'partner/app/PublicFunctionTowController/orderMaintainParticulars';
 export const ADD_ORDER_MAINTENANCE = 'partner/app/PublicFunctionTowController/addOrderMaintain';
-
-const PAGE_SIZE = 10;
-
-/** The partner kinds whose merchants can be unbound. */
-const CHANNEL_PROVIDER = 3;
-const MARKET_EMPLOYEE = 4;
 
 function record<T>(fromJson: (json: JsonObject) => T) {
   return (json: unknown): T => fromJson(asObject(json, 'info'));
@@ -143,9 +139,9 @@ export class PartnerService {
   /** Resolves without a request (undefined) for kinds other than channel provider and market employee. */
   unbindMerchant(partnerKind: number, ownerId: number, merchantId: number): Promise<BaseResponse<boolean> | undefined> {
     switch (partnerKind) {
-      case MARKET_EMPLOYEE:
+      case RoleType.marketEmployee:
         return this.api.post(UNBIND_EMPLOYEE_MERCHANT, new UnBindEmployeeMerchantBody(ownerId, merchantId).toJson());
-      case CHANNEL_PROVIDER:
+      case RoleType.channelProvider:
         return this.api.post(UNBIND_CHANNEL_MERCHANT, new UnBindChannelMerchantBody(ownerId, merchantId).toJson());
       default:
         return Promise.resolve(undefined);

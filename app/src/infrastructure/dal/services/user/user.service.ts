@@ -1,4 +1,3 @@
-import { tr } from 'platform';
 import { ApiClient, asObject, listOf, type BaseResponse } from 'module_common';
 import { booleanPayload, textPayload } from '../payload';
 import type { AddShippingAddressBody } from '../general_function/dto/add_shipping_address.body';
@@ -23,22 +22,8 @@ export const CREATE_SHIPPING_ADDRESS = 'partner/app/PublicFunctionTowController/
 export const UPDATE_SHIPPING_ADDRESS = 'partner/app/PublicFunctionTowController/updateShippingAddress';
 export const DELETE_SHIPPING_ADDRESS = 'partner/app/PublicFunctionTowController/deleteShippingAddress';
 
-const ROLE_KEYS: Record<number, string> = {
-  1: 'user_role_agent',
-  2: 'user_role_service_provider',
-  3: 'user_role_channel_provider',
-  4: 'user_role_market_employee',
-  5: 'user_role_maintenance_employee',
-  6: 'user_role_merchant',
-};
-
 /** The signed-in user's account requests. */
 export class UserService {
-  /** The role text of a role type, looked up at each call. */
-  static getUserType(roleType: number): string {
-    return tr(ROLE_KEYS[roleType] ?? 'user_role_type_unknown');
-  }
-
   getUserInfo(): Promise<BaseResponse<UserInfoResponse>> {
     return ApiClient.to.post(PERSONAL_INFORMATION, {}, { fromJsonT: (j) => UserInfoResponse.fromJson(asObject(j, 'info')) });
   }
