@@ -95,7 +95,7 @@ describe('device operations', () => {
   it('gives none for filter and device-list replies without payload', async () => {
     fakeApi([ok(null), ok(null)]);
     expect(await repo().getMyDevicesFilterInfo()).toBeUndefined();
-    expect(await repo().getDeviceList(null, 0, '', 0, 1001)).toBeUndefined();
+    expect(await repo().getDeviceList({ keyword: null, page: 0, sku: '', stateKey: 0, userId: 1001 })).toBeUndefined();
   });
 });
 

@@ -1,6 +1,11 @@
 import { PAGE_SIZE, type BaseResponse } from 'module_common';
 import { UserModel } from '../user/models/user.model';
-import type { PartnerService } from '../../infrastructure/dal/services/partner/partner.service';
+import type {
+  DeviceListQuery,
+  DistributionOptions,
+  PartnerService,
+  UnbindMerchantOptions,
+} from '../../infrastructure/dal/services/partner/partner.service';
 import type { MerchantListType } from '../../infrastructure/dal/services/partner/merchant_list_type';
 import { AddOrderMaintenanceBody } from '../../infrastructure/dal/services/partner/dto/add_order_maintenance.body';
 import { AddPowerBankBody } from '../../infrastructure/dal/services/partner/dto/add_power_bank.body';
@@ -83,12 +88,8 @@ export class PartnerRepository {
   }
 
   /** Undefined, without a request, unless the partner is a channel provider or a market employee. */
-  async unbindMerchant(
-    merchantId: number,
-    ownerId: number,
-    partnerKind: number,
-  ): Promise<BaseResponse<boolean> | undefined> {
-    return this._service.unbindMerchant(partnerKind, ownerId, merchantId);
+  async unbindMerchant(options: UnbindMerchantOptions): Promise<BaseResponse<boolean> | undefined> {
+    return this._service.unbindMerchant(options);
   }
 
   async modifyRemark(remark: string, id: number): Promise<BaseResponse<boolean>> {
@@ -110,20 +111,12 @@ export class PartnerRepository {
   }
 
   /** The filter entries "全部" carry the sku "" and the state key 0; both go as null. */
-  async getDeviceList(
-    keyword: string | null,
-    page: number,
-    sku: string,
-    stateKey: number,
-    userId: number,
-  ): Promise<DeviceListResponse | undefined> {
-    const reply = await this._service.getDeviceList(
-      keyword,
-      page,
-      sku === '' ? null : sku,
-      stateKey === 0 ? null : stateKey,
-      userId,
-    );
+  async getDeviceList(query: DeviceListQuery): Promise<DeviceListResponse | undefined> {
+    const reply = await this._service.getDeviceList({
+      ...query,
+      sku: query.sku === '' ? null : query.sku,
+      stateKey: query.stateKey === 0 ? null : query.stateKey,
+    });
     return reply.payload;
   }
 
@@ -152,15 +145,8 @@ export class PartnerRepository {
   }
 
   /** Price and daily cap in yuan; unit index 0 is the hour, any other the half hour. */
-  async distributionDevice(
-    dailyCap: number,
-    deviceNumbers: string[],
-    price: number,
-    freeMinutes: number,
-    merchantId: number,
-    unitIndex: number,
-  ): Promise<BaseResponse<boolean>> {
-    return this._service.distributionDevice(deviceNumbers, merchantId, unitIndex, price, freeMinutes, dailyCap);
+  async distributionDevice(options: DistributionOptions): Promise<BaseResponse<boolean>> {
+    return this._service.distributionDevice(options);
   }
 
   async checkDeviceValidate(deviceNumber: string): Promise<BaseResponse<boolean>> {

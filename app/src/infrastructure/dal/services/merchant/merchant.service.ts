@@ -31,7 +31,7 @@ export class MerchantService {
     return ApiClient.to.post(
       MERCHANT_LIST_PATHS[type],
       { nickname, page, size: PAGE_SIZE },
-      { fromJsonT: (j) => Payload.listWithNulls(asObject(j, 'info')['content'], DistMerchantInfoResponse.fromJson, 'content') },
+      { fromJsonT: (j) => Payload.listWithNulls(DistMerchantInfoResponse.fromJson, 'content')(asObject(j, 'info')['content']) },
     );
   }
 
@@ -48,14 +48,14 @@ export class MerchantService {
   }
 
   getMerchantDetail(id: number): Promise<BaseResponse<MerchantDetailResponse>> {
-    return ApiClient.to.post(MERCHANT_DETAIL_PATH, { id }, { fromJsonT: (j) => MerchantDetailResponse.fromJson(asObject(j)) });
+    return ApiClient.to.post(MERCHANT_DETAIL_PATH, { id }, { fromJsonT: Payload.record(MerchantDetailResponse.fromJson) });
   }
 
   getMerchantDetailDeviceList(id: number, page: number): Promise<BaseResponse<MerchantDetailDeviceInfoResponse[]>> {
     return ApiClient.to.post(
       MERCHANT_DEVICE_LIST_PATH,
       { id, page, size: PAGE_SIZE },
-      { fromJsonT: (j) => Payload.content(j, MerchantDetailDeviceInfoResponse.fromJson) },
+      { fromJsonT: Payload.content(MerchantDetailDeviceInfoResponse.fromJson) },
     );
   }
 
