@@ -82,7 +82,7 @@ export class AuthRepository {
    */
   async getUserInfo(): Promise<UserModel> {
     const reply = await this._userService.getUserInfo();
-    const user = UserModel.fromData(reply.requirePayload());
+    const user = UserModel.fromResponse(reply.requirePayload());
     UserModel.rxUserInfo.value = user;
     void user.save();
     return UserModel.rxUserInfo.value;

@@ -122,7 +122,7 @@ export class PartnerRepository {
 
   async getStationInfo(isTimely: boolean, deviceNumber: string): Promise<StationInfoModel> {
     const reply = await this._service.getStationInfo(new StationInfoBody(deviceNumber, isTimely));
-    return StationInfoModel.fromEntity(reply.requirePayload());
+    return StationInfoModel.fromResponse(reply.requirePayload());
   }
 
   async popupPowerBank(

@@ -53,7 +53,7 @@ export class UserModel implements UserFields {
   }
 
   /** The user of a personal-information reply; none gives the empty user. */
-  static fromData(data: UserInfoResponse | undefined): UserModel {
+  static fromResponse(data: UserInfoResponse | undefined): UserModel {
     if (!data) return UserModel.empty();
     const a = data.account;
     return new UserModel({
