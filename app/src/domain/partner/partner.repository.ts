@@ -52,6 +52,15 @@ function signedInUserId(): number {
 }
 
 /** The partner network, devices and stations, top-ups, restock and order maintenance. */
+/** One page of order maintenance; state and type 0 mean every one. */
+export interface OrderMaintenanceQuery {
+  orderNumber: string;
+  page: number;
+  sortDirection: 'asc' | 'desc';
+  state: number;
+  maintenanceType: number;
+}
+
 export class PartnerRepository {
   constructor(private readonly _service: PartnerService) {}
 
@@ -171,13 +180,13 @@ export class PartnerRepository {
   }
 
   /** State and type 0 list everything; the direction is "asc" or "desc". */
-  async getOrderMaintenanceList(
-    orderNumber: string,
-    page: number,
-    sortDirection: string,
-    state: number,
-    maintenanceType: number,
-  ): Promise<OrderMaintenanceListItemModel[]> {
+  async getOrderMaintenanceList({
+    orderNumber,
+    page,
+    sortDirection,
+    state,
+    maintenanceType,
+  }: OrderMaintenanceQuery): Promise<OrderMaintenanceListItemModel[]> {
     const body = new OrderMaintenanceListBody(
       maintenanceType === 0 ? null : maintenanceType,
       orderNumber,

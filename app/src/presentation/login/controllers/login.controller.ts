@@ -63,7 +63,12 @@ export class LoginController extends CodeController {
     }
     if (this.loginType === LoginType.phoneLogin) {
       await this.submit.run(
-        () => this.repository.mobileAuth(this.countryCode.value.dialCode, this.phone.value, this.code.value),
+        () =>
+          this.repository.mobileAuth({
+            dialCode: this.countryCode.value.dialCode,
+            mobile: this.phone.value,
+            code: this.code.value,
+          }),
         { validate: () => isValid(this.phoneFormKey.value), onSuccess: () => void pageStack.toNamed(Routes.SELECT_ROLE) },
       );
     } else {
