@@ -20,6 +20,26 @@ function layer(files, regex, message, ignores = []) {
   };
 }
 
+/**
+ * The .vue files that still build their controllers (or the repositories and services under them)
+ * themselves. They move to bindings and registrations; delete each entry as its file moves.
+ */
+const VUE_WIRING_TO_MOVE = [
+  'app/src/presentation/main/home/main_home.screen.vue',
+  'app/src/presentation/main/profit/main_profit.screen.vue',
+  'app/src/presentation/main/profit/widgets/my_profit/my_profit_tab_content.widget.vue',
+  'app/src/presentation/main/profit/widgets/partner_profit/partner_profit_tab_content.widget.vue',
+  'app/src/presentation/main/user/main_user.screen.vue',
+  'app/src/presentation/main/user/widgets/contact_superior.widget.vue',
+  'app/src/presentation/order/order_list/widgets/order_profit_detail.widget.vue',
+  'app/src/presentation/dev_gallery/dev_gallery.screen.vue',
+  'app/src/presentation/dev_gallery/widgets/form_gallery.widget.vue',
+  'app/src/presentation/shared/form/upload_image.widget.vue',
+  'app/src/presentation/shared/form/input_number.widget.vue',
+  'app/src/presentation/shared/form/custom_country_list_pick.widget.vue',
+  'module_common/src/presentation/web/web.screen.vue',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,6 +71,8 @@ export default tseslint.config(
       parser: vueParser,
       parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
     },
+    // The type check knows the names; this rule does not know TypeScript's.
+    rules: { 'no-undef': 'off' },
   },
   {
     rules: {
@@ -79,6 +101,31 @@ export default tseslint.config(
     ours.presentation,
     'The domain never imports presentation; hand the screen a model instead.',
   ),
+  // A .vue file looks its controller up; bindings and registrations build controllers, repositories and services.
+  {
+    files: ['**/*.vue'],
+    ignores: VUE_WIRING_TO_MOVE,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '\\.(service|repository|binding)$',
+              message: 'A .vue file never builds a service or repository; its binding or registration does.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/(Controller|Repository|Service|Binding)$/]',
+          message: 'A .vue file never constructs a controller, repository or service; register it in a binding or registration.',
+        },
+      ],
+    },
+  },
   layer(
     ['app/src/infrastructure/**'],
     ours.presentation,
