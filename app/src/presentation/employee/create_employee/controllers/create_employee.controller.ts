@@ -1,9 +1,10 @@
 import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
 import { pageStack, tr } from 'platform';
 import { BaseShareRatioLimitController } from '../../../../domain/core/base_share_ratio_limit.controller';
-import { MARKET_EMPLOYEE, type EmployeeRepository } from '../../../../domain/employee/employee.repository';
+import type { EmployeeRepository } from '../../../../domain/employee/employee.repository';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { CodeMixin } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 import { INITIAL_DIAL_CODE } from '../../../shared/form/country_code';
@@ -37,7 +38,7 @@ export class CreateEmployeeController extends CodeMixin(BaseShareRatioLimitContr
   constructor(
     readonly repository: EmployeeRepository,
     partnerRepository: PartnerRepository,
-    roleType: number = MARKET_EMPLOYEE,
+    roleType: number = RoleType.marketEmployee,
   ) {
     super(partnerRepository);
     this.roleType = ref(roleType);
@@ -48,7 +49,7 @@ export class CreateEmployeeController extends CodeMixin(BaseShareRatioLimitContr
   }
 
   get isMarketEmployee(): boolean {
-    return this.roleType.value === MARKET_EMPLOYEE;
+    return this.roleType.value === RoleType.marketEmployee;
   }
 
   override onInit(): void {
