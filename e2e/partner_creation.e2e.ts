@@ -134,6 +134,19 @@ describe('partner creation forms', () => {
     expect(await field(page, '备注名称').inputValue()).toBe('重名');
   });
 
+  it('the agent form shows at once and shows no error when its loads fail', async () => {
+    const page = await signIn(AGENT);
+    await page.route('**/partner/app/publicFunction/getCertificateNumber', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, info: null, message: '证件类型加载失败' }) }),
+    );
+    await openRoute(page, '/create-agents');
+    await top(page).locator('[data-test=create-agents]').waitFor();
+    await expect.poll(() => posted('partner/app/publicFunction/getCertificateNumber').length).toBe(1);
+    expect(await top(page).getByText('重试').count()).toBe(0);
+    expect(await top(page).locator('.create-basic-info-form__type').count()).toBe(0);
+    expect(await field(page, '手机号').isEditable()).toBe(true);
+  });
+
   it('a service provider creates a channel provider; a failed load shows "重试", which brings the form', async () => {
     const page = await signIn(SERVICE);
     let failOnce = true;
