@@ -1,10 +1,11 @@
 import { shallowRef } from 'vue';
 import { Controller, pageStack } from 'platform';
-import { LoadingUtil, errorText, hideLoading, showLoading } from 'module_common';
+import { LoadingUtil } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import { DistMerchantInfoResponse } from '../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import type { BindMerchantScreenArgs } from '../bind_merchant.args';
 import { Routes } from '../../../infrastructure/navigation/routes';
+import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 
 
 const emptySlot = () => new DistMerchantInfoResponse(undefined, undefined, undefined, undefined);
@@ -12,6 +13,7 @@ const emptySlot = () => new DistMerchantInfoResponse(undefined, undefined, undef
 /** Collects merchants in numbered slots and binds them to one partner. */
 export class BindMerchantController extends Controller {
   readonly slots = shallowRef<DistMerchantInfoResponse[]>([]);
+  private readonly _submit = new SubmitHelper();
 
   constructor(
     readonly args: BindMerchantScreenArgs,
@@ -45,20 +47,13 @@ export class BindMerchantController extends Controller {
 
   async bindMerchant(): Promise<void> {
     const ids = this.merchantIds;
-    if (ids.length === 0) {
-      LoadingUtil.showError('请添加需要绑定的商户');
-      return;
-    }
-    showLoading();
-    try {
-      const reply = await this.repository.bindMerchant(ids, this.args.type, this.args.partnerId);
-      LoadingUtil.showSuccess(reply?.message ?? '');
-      this._close();
-    } catch (error) {
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      hideLoading();
-    }
+    await this._submit.run(() => this.repository.bindMerchant(ids, this.args.type, this.args.partnerId), {
+      validate: () => {
+        if (ids.length === 0) LoadingUtil.showError('请添加需要绑定的商户');
+        return ids.length > 0;
+      },
+      onSuccess: () => this._close(),
+    });
   }
 
   private async _pick(use: (merchant: DistMerchantInfoResponse) => void): Promise<void> {

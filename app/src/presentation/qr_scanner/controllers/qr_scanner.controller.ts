@@ -4,6 +4,7 @@ import { DefaultException, DialogService, LoadingUtil, errorText, hideLoading, l
 import type { BaseResponse } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import type { QrScanViewController, ScannedCode } from '../widgets/qr_scan_view';
+import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 import { parseStationCode } from './station_code';
 
 export const INVALID_CODE = '此二维码无效';
@@ -25,6 +26,7 @@ export class QrScannerController extends Controller {
   private _checking = false;
   private _closed = false;
   private _unsubscribe?: () => void;
+  private readonly _submit = new SubmitHelper();
 
   constructor(
     readonly repository: PartnerRepository,
@@ -94,17 +96,19 @@ export class QrScannerController extends Controller {
   async confirmDeviceNumber(closeDialog: () => void): Promise<void> {
     if (this._closed) return;
     const typed = this.deviceNumber.value;
-    showLoading();
-    try {
-      const reply = await this.repository.checkDeviceValidate(typed);
-      if (reply.payload === false) throw new DefaultException(reply.message || INVALID_CODE);
-      closeDialog();
-      this._finish(typed);
-    } catch (error) {
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      hideLoading();
-    }
+    // The check's reply carries no message worth a toast, so the action answers nothing.
+    await this._submit.run(
+      async () => {
+        const reply = await this.repository.checkDeviceValidate(typed);
+        if (reply.payload === false) throw new DefaultException(reply.message || INVALID_CODE);
+      },
+      {
+        onSuccess: () => {
+          closeDialog();
+          this._finish(typed);
+        },
+      },
+    );
   }
 
   private _finish(deviceNumber: string): void {

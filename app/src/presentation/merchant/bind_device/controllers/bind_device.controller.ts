@@ -1,11 +1,12 @@
 import { computed, ref, type Component, type Ref } from 'vue';
 import { Controller, pageStack } from 'platform';
-import { DialogService, LoadingUtil, errorText, hideLoading, showLoading } from 'module_common';
+import { DialogService, LoadingUtil } from 'module_common';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { unfocus } from '../../../../infrastructure/utils/focus.util';
+import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 
 /** Charging units of the billing sheet, by segment index. */
 export const UNIT_HOUR = 0;
@@ -75,6 +76,7 @@ export class BindDeviceController extends Controller {
   });
 
   private _nextKey = 0;
+  private readonly _submit = new SubmitHelper();
 
   constructor(
     readonly repository: PartnerRepository,
@@ -169,28 +171,25 @@ export class BindDeviceController extends Controller {
   }
 
   async submit(): Promise<void> {
-    const refusal = this.validate();
-    if (refusal) {
-      LoadingUtil.showError(refusal);
-      return;
-    }
-    showLoading();
-    try {
-      const reply = await this.repository.distributionDevice(
-        this.dailyCap.value,
-        this.cabinetIds,
-        this.price.value,
-        this.freeMinutes.value,
-        this.merchantId!,
-        this.unit.value,
-      );
-      this._close();
-      LoadingUtil.showSuccess(reply.message ?? '');
-    } catch (error) {
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      hideLoading();
-    }
+    await this._submit.run(
+      () =>
+        this.repository.distributionDevice({
+          deviceNumbers: this.cabinetIds,
+          merchantId: this.merchantId ?? 0,
+          unitIndex: this.unit.value,
+          price: this.price.value,
+          freeMinutes: this.freeMinutes.value,
+          dailyCap: this.dailyCap.value,
+        }),
+      {
+        validate: () => {
+          const refusal = this.validate();
+          if (refusal) LoadingUtil.showError(refusal);
+          return !refusal;
+        },
+        onSuccess: () => this._close(),
+      },
+    );
   }
 
   private async _scan(use: (deviceNumber: string) => void): Promise<void> {
