@@ -91,8 +91,8 @@ describe('BindDeviceController: strategy', () => {
     const { c } = make();
     c.confirmStrategy({ unit: UNIT_HALF_HOUR, freeMinutes: 5, price: 5, dailyCap: 20 });
     c.selectedStrategy.value = 3;
-    const sheet = new BillingSheetChoice(c);
-    expect([sheet.unit.value, sheet.freeMinutes.value, sheet.price.value, sheet.dailyCap.value]).toEqual([UNIT_HOUR, 1, 0.5, 1]);
+    const sheet = new BillingSheetChoice();
+    expect(sheet.value).toEqual({ unit: UNIT_HOUR, freeMinutes: 1, price: 0.5, dailyCap: 1 });
     expect(sheet.priceHeader.value).toBe('每小时收费/元');
     sheet.unit.value = UNIT_HALF_HOUR;
     expect(sheet.priceHeader.value).toBe('每半小时收费/元');
@@ -167,7 +167,9 @@ describe('BindDeviceController: submit', () => {
     const { c, close } = make({ id: 'A' });
     ready(c);
     c.rows.value = [...c.rows.value, { key: 7, text: '' }, { key: 8, text: 'B' }];
-    await c.submit();
+    // A second tap while the first runs sends nothing more.
+    await Promise.all([c.submit(), c.submit()]);
+    expect(api.calls).toHaveLength(1);
     expect(api.last.json).toBe('{"cabinetIds":["A","B"],"rid":12,"ceiling":10,"freetime":3,"amount":2,"billingtime":30,"billingunit":2}');
     expect(close).toHaveBeenCalledTimes(1);
     expect(LoadingUtil.showSuccess).toHaveBeenCalledWith('投放成功');

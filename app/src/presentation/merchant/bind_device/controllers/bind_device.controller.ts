@@ -215,14 +215,7 @@ export class BillingSheetChoice {
   readonly dailyCap = ref(CAP_OPTIONS[0]);
   readonly priceHeader = computed(() => `每${this.unit.value === UNIT_HALF_HOUR ? '半小时' : '小时'}收费/元`);
 
-  constructor(private readonly _controller: BindDeviceController) {}
-
-  confirm(): void {
-    this._controller.doBillingStrategyConfirm({
-      unit: this.unit.value,
-      freeMinutes: this.freeMinutes.value,
-      price: this.price.value,
-      dailyCap: this.dailyCap.value,
-    });
+  get value(): BillingChoice {
+    return { unit: this.unit.value, freeMinutes: this.freeMinutes.value, price: this.price.value, dailyCap: this.dailyCap.value };
   }
 }
