@@ -42,7 +42,7 @@ const route = (page: Page) => top(page).getAttribute('data-route');
 const notice = (page: Page, text: string) => page.locator('.app-notice', { hasText: text });
 // A closed alert stays in the page while it fades out.
 const alertDialog = (page: Page) => page.locator('.app-default-dialog:not([class*=leave])');
-const openScanner = (page: Page) => page.locator('.channel-grid__cell', { hasText: '铺货' }).first().click();
+const openScanner = (page: Page) => page.locator('.channel-grid-view__cell', { hasText: '铺货' }).first().click();
 const checks = (sent: SentRequest[]) => sent.filter((r) => r.path === CHECK).map((r) => r.body['catinetNo']);
 
 describe('the station road', () => {
