@@ -32,7 +32,8 @@ export function readCoordinate(value: unknown): number | null {
 /** Latitude clamped into [-90, 90], longitude wrapped into [-180, 180). */
 export function normalizePoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapping an in-range value would add rounding noise.
+  const lng = longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
