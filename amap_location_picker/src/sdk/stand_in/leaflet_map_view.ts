@@ -57,7 +57,7 @@ export class LeafletMapView implements MapView {
     });
     this._map = map;
     new GridLayer({ maxZoom: 20 }).addTo(map);
-    if (options.scaleEnabled) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
+    if (options.scaleEnabled) L.control.scale({ imperial: false, position: 'topleft' }).addTo(map);
     const camera = (): CameraPosition => {
       const center = map.getCenter();
       return { target: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() };
