@@ -2,11 +2,9 @@ import { defineComponent, h } from 'vue';
 import { DialogService } from 'module_common';
 import { showAmapLocationPicker } from 'amap_location_picker';
 import type { CompetitorChoice, CreateMerchantPickers, ItemChoice } from './controllers/create_merchant.controller';
-import CompetitorSelectWidget from './widgets/competitor_select.widget.vue';
-import ExamplePhotoWidget from './widgets/example_photo.widget.vue';
-import ItemSelectWidget from './widgets/item_select.widget.vue';
-import TimePickWidget from './widgets/time_pick.widget.vue';
-import WheelPickWidget from './widgets/wheel_pick.widget.vue';
+
+// The sheets' views load with their first opening, not with the app.
+const views = () => import('./widgets/sheets');
 
 const sheet = <T>(render: () => ReturnType<typeof h>) => DialogService.showBottomSheet<T>(defineComponent({ render }));
 
@@ -15,6 +13,7 @@ export const createMerchantPickers: CreateMerchantPickers = {
   pickLocation: () => showAmapLocationPicker(),
 
   async chooseItems(options: ItemChoice): Promise<void> {
+    const { ItemSelectWidget } = await views();
     await sheet(() =>
       h(ItemSelectWidget, {
         title: options.title,
@@ -30,6 +29,7 @@ export const createMerchantPickers: CreateMerchantPickers = {
   },
 
   async chooseCompetitors(options: CompetitorChoice): Promise<void> {
+    const { CompetitorSelectWidget } = await views();
     await sheet(() =>
       h(CompetitorSelectWidget, {
         items: options.items,
@@ -48,6 +48,7 @@ export const createMerchantPickers: CreateMerchantPickers = {
   },
 
   async pickTime(options): Promise<string | null> {
+    const { TimePickWidget } = await views();
     const time = await sheet<string>(() =>
       h(TimePickWidget, {
         title: options.title,
@@ -60,6 +61,7 @@ export const createMerchantPickers: CreateMerchantPickers = {
   },
 
   async pickWheel(options): Promise<number | null> {
+    const { WheelPickWidget } = await views();
     const position = await sheet<number>(() =>
       h(WheelPickWidget, {
         items: options.items,
@@ -72,6 +74,7 @@ export const createMerchantPickers: CreateMerchantPickers = {
   },
 
   async showExamplePhoto(): Promise<void> {
+    const { ExamplePhotoWidget } = await views();
     await sheet(() => h(ExamplePhotoWidget, { onUnderstood: () => DialogService.close() }));
   },
 };
