@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { png } from './support/png';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage, tokenOf } from './support/sign_in';
@@ -37,11 +37,9 @@ const mapCode = (urls: string[]) => urls.filter((url) => /leaflet|amap_location_
 
 /** A screenshot once sheets and pages have stopped moving. */
 async function shot(page: Page, name: string): Promise<void> {
-  const moving = () =>
-    page.evaluate(
-      "document.getAnimations().filter((a) => a.playState === 'running' && a.effect.getComputedTiming().endTime !== Infinity).length",
-    );
-  await expect.poll(moving).toBe(0);
+  // A sheet's slide may not have started when it is first found; wait for its transition classes to go.
+  await expect.poll(() => page.locator('[class*="-enter-active"], [class*="-leave-active"]').count()).toBe(0);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -59,7 +57,7 @@ async function pickBySearch(page: Page, text: string, tip: string): Promise<void
   await expect.poll(() => page.locator('[data-test=picker-suggestions]').count()).toBe(0);
 }
 
-async function pickHours(page: Page, opening: string, closing: string): Promise<void> {
+async function pickHours(page: Page, opening: string, closing: string, shotName?: string): Promise<void> {
   await row(page, 'merchant-hours').click();
   for (const [title, time] of [
     ['设置开始营业时间', opening],
@@ -67,6 +65,7 @@ async function pickHours(page: Page, opening: string, closing: string): Promise<
   ]) {
     const picker = page.locator('[data-test=time-pick]', { hasText: title });
     await picker.waitFor();
+    if (shotName && time === opening) await shot(page, shotName);
     const [hour, minute] = time.split(':');
     // Each wheel shows its values as options; a tap on one turns the wheel there.
     await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: hour }).first().click();
@@ -127,7 +126,7 @@ describe('merchant creation with the map picker', () => {
     await row(page, 'merchant-type').click();
     await shot(page, 'create_merchant_sheet_type');
     await chooseChips(page, ['餐饮']);
-    await pickHours(page, '09:00', '22:30');
+    await pickHours(page, '09:00', '22:30', 'create_merchant_sheet_time');
     await expect.poll(() => input(page, 'merchant-hours').inputValue()).toBe('09:00-22:30');
 
     await row(page, 'merchant-competitor').click();
