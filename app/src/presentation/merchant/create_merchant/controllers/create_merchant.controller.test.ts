@@ -308,9 +308,10 @@ describe('submit', () => {
     expect([controller.phone.value, controller.merchantName.value, controller.businessHours.value]).toEqual(['13900000009', '甲店', '09:00-22:30']);
   });
 
-  it('leaving the map picker without a place changes nothing', async () => {
+  it('leaving the map picker without a place changes nothing; a second tap while it opens opens no second one', async () => {
     const { controller, pickers } = await setUp();
-    await controller.showMapPicker();
+    await Promise.all([controller.showMapPicker(), controller.showMapPicker()]);
+    expect(pickers.pickLocation).toHaveBeenCalledTimes(1);
     controller.merchantName.value = '改过';
     vi.mocked(pickers.pickLocation).mockResolvedValueOnce(null);
     await controller.showMapPicker();

@@ -95,6 +95,7 @@ export class CreateMerchantController extends BaseDataController<number> {
   private readonly _submit = new SubmitHelper();
   readonly submitting = this._submit.running;
   private _stopWatch: WatchStopHandle | null = null;
+  private _picking = false;
 
   readonly validateRemark = notEmpty('common_form_remark_hint');
   readonly validateMerchantName = notEmpty('create_merchant_merchant_name_hint');
@@ -146,7 +147,15 @@ export class CreateMerchantController extends BaseDataController<number> {
   }
 
   async showMapPicker(): Promise<void> {
-    const result = await this._pickers.pickLocation();
+    // A second tap while the picker opens would stack a second picker.
+    if (this._picking) return;
+    this._picking = true;
+    let result: LocationResult | null;
+    try {
+      result = await this._pickers.pickLocation();
+    } finally {
+      this._picking = false;
+    }
     if (!result) return;
     this.latitude = result.latLng?.latitude ?? null;
     this.longitude = result.latLng?.longitude ?? null;
