@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
-import { png } from './support/png';
+import { png } from './support/pictures';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage, tokenOf } from './support/sign_in';
 

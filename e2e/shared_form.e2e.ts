@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
-import { png } from './support/png';
+import { png } from './support/pictures';
 
 async function post(path: string, body: unknown): Promise<{ status: number; info: unknown; message: string | null }> {
   const res = await fetch(inject('apiUrl') + path, {

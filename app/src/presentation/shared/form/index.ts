@@ -10,3 +10,4 @@ export { default as InputNumberWidget } from './input_number.widget.vue';
 export { default as UploadImageWidget } from './upload_image.widget.vue';
 export { default as CreateTitleFormsWidget } from './create_title_forms.widget.vue';
 export { default as CreateCodeFormWidget } from './create_code_form.widget.vue';
+export { default as FormConfirmBarWidget } from './form_confirm_bar.widget.vue';
