@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumPath } from './chromium_path';
 
@@ -11,8 +11,10 @@ export interface Session {
   apiUrl: string;
 }
 
-/** `args`: more chromium flags (a fake camera). */
-export async function openApp(options: { storage?: Record<string, unknown>; args?: string[] } = {}): Promise<Session> {
+/** `args`: more chromium flags (a fake camera); `context`: more context options. */
+export async function openApp(
+  options: { storage?: Record<string, unknown>; context?: BrowserContextOptions; args?: string[] } = {},
+): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -31,6 +33,7 @@ export async function openApp(options: { storage?: Record<string, unknown>; args
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...options.context,
   });
   const appUrl = inject('appUrl');
   const apiUrl = inject('apiUrl');
