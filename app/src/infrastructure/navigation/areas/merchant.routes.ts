@@ -1,6 +1,5 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
-<<<<<<< HEAD
 import { MerchantListType } from '../../dal/services/partner/merchant_list_type';
 import { BindDeviceControllerBinding } from '../bindings/controllers/bind_device.controller.binding';
 import { BindMerchantControllerBinding } from '../bindings/controllers/bind_merchant.controller.binding';
@@ -8,9 +7,7 @@ import { SelectMerchantControllerBinding } from '../bindings/controllers/select_
 import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
 import type { SelectMerchantScreenArgs } from '../../../presentation/merchant/select_merchant/select_merchant.args';
 import type { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
-=======
 import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
->>>>>>> main
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
@@ -67,11 +64,8 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
     [R.CHANGE_HISTORY]: { argument: 'none' },
     [R.MANAGE_WALLET]: { argument: 'none' },
   },
-<<<<<<< HEAD
   gallery: [
+    galleryRoute('创建商户', R.CREATE_MERCHANT),
     galleryRoute('绑定商户（渠道商1003）', R.BIND_MERCHANT, { arguments: { partnerId: 1003, type: MerchantListType.bindAgent } }),
   ],
-=======
-  gallery: [galleryRoute('创建商户', R.CREATE_MERCHANT)],
->>>>>>> main
 };
