@@ -10,6 +10,8 @@ const F = 'partner/app/PublicFunctionTowController/';
 const CHECK = `${F}estimateEquipment`;
 const DISTRIBUTE = `${F}AppDistribution`;
 const AGENT = { id: 1001, roleType: 1, account: 'agent01' };
+// Beside the map stand-in's seeded place "张记小吃".
+const AT_SEEDED_PLACE = { latitude: 31.2301, longitude: 121.4701 };
 
 async function shot(page: Page, name: string): Promise<void> {
   // Dialogs and sheets are drawn once their opening animation is over.
@@ -28,8 +30,12 @@ async function asAgent(path: string, body: unknown): Promise<{ status: number; i
 }
 
 /** The app signed in as the agent, with the camera showing a QR code of `code`; every URL it asks for is kept. */
-async function openWithCamera(code: string): Promise<{ s: Session; sent: SentRequest[]; urls: string[] }> {
-  const s = await openApp({ storage: await signedInStorage(AGENT), args: fakeCameraArgs(writeQrY4m(code)) });
+async function openWithCamera(code: string, located = false): Promise<{ s: Session; sent: SentRequest[]; urls: string[] }> {
+  const s = await openApp({
+    storage: await signedInStorage(AGENT),
+    args: fakeCameraArgs(writeQrY4m(code)),
+    context: located ? { geolocation: AT_SEEDED_PLACE, permissions: ['geolocation'] } : {},
+  });
   const urls: string[] = [];
   s.page.on('request', (r) => urls.push(r.url()));
   const sent = recordRequests(s.page);
@@ -43,6 +49,33 @@ const notice = (page: Page, text: string) => page.locator('.app-notice', { hasTe
 // A closed alert stays in the page while it fades out.
 const alertDialog = (page: Page) => page.locator('.app-default-dialog:not([class*=leave])');
 const openScanner = (page: Page) => page.locator('.channel-grid-view__cell', { hasText: '铺货' }).first().click();
+const field = (page: Page, name: string) => page.locator(`[data-test=${name}]`);
+
+/** Fills the merchant form's required rows, the place taken from the map at the seeded spot, and submits it. */
+async function createMerchantThroughForm(page: Page, phone: string, remark: string): Promise<void> {
+  await field(page, 'create-merchant').locator('.create-title-forms').first().waitFor();
+  await field(page, 'merchant-phone').locator('input').first().fill(phone);
+  await field(page, 'merchant-remark').locator('input').first().fill(remark);
+  await field(page, 'merchant-name').click();
+  await expect.poll(() => field(page, 'picker-address').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => field(page, 'picker-confirm').isEnabled()).toBe(true);
+  await field(page, 'picker-confirm').click();
+  await field(page, 'merchant-share').locator('input').first().fill('10');
+  await field(page, 'merchant-type').click();
+  const sheet = page.locator('[data-test=item-select]');
+  await sheet.locator('[data-test=item-select-chip]', { hasText: '超市' }).click();
+  await sheet.locator('[data-test=item-select-done]').click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await field(page, 'merchant-hours').click();
+  for (const title of ['设置开始营业时间', '设置结束营业时间']) {
+    const picker = page.locator('[data-test=time-pick]', { hasText: title });
+    await picker.waitFor();
+    await picker.locator('.van-picker__confirm').click();
+  }
+  await expect.poll(() => page.locator('[data-test=time-pick]').count()).toBe(0);
+  await field(page, 'create-merchant-submit').getByText('确定').click();
+}
+
 const checks = (sent: SentRequest[]) => sent.filter((r) => r.path === CHECK).map((r) => r.body['catinetNo']);
 
 describe('the station road', () => {
@@ -51,11 +84,13 @@ describe('the station road', () => {
   let urls: string[];
   const page = () => s.page;
   const cards = () => top(page()).locator('[data-test=device-card]');
-  const merchantName = `巡检咖啡${Date.now() % 100000}`;
+  const remark = `巡检新店${Date.now() % 100000}`;
+  const merchantName = '张记小吃';
+  let pickedId = 0;
 
   beforeAll(async () => {
     await resetServer();
-    ({ s, sent, urls } = await openWithCamera(`${inject('apiUrl')}scan/LY2021000002`));
+    ({ s, sent, urls } = await openWithCamera(`${inject('apiUrl')}scan/LY2021000002`, true));
   });
   afterAll(async () => {
     await s?.browser.close();
@@ -87,16 +122,14 @@ describe('the station road', () => {
     expect(sent.filter((r) => r.path === DISTRIBUTE)).toEqual([]);
   });
 
-  it('picks a merchant created meanwhile; leaving the picker changes nothing', async () => {
-    // Merchant creation is its own screen; the merchant is made through the server here.
-    const categories = (await asAgent('partner/app/CreationUser/selectSellerCategoryList', {})).info as Array<{ id: number }>;
-    const created = await asAgent('partner/app/CreationUser/creationSeller', {
-      prefix: '+86', mobile: `139${String(Date.now()).slice(-8)}`, remarkName: '新店', nickname: merchantName, brokerage: 0,
-      addrs: '测试路1号', category: String(categories[0].id), shopstart: '08:00', shopend: '22:00', competitorSituation: '',
-      sellerRemark: '', shopArea: '50', picture: null, allowWithdraw: 2, showSellerBrokerage: 2, sellerData: 2, rebateType: 1,
-      creationSellerApportionMyDtoList: [], latitude: 30, longitude: 120, ifCommunity: 2,
-    });
-    expect(created.status).toBe(1);
+  it('creates a merchant on its own screen and picks it; leaving the picker changes nothing', async () => {
+    await top(page()).locator('[data-test=create-merchant]').click();
+    await expect.poll(() => route(page())).toBe('/create-merchant');
+    await createMerchantThroughForm(page(), `139${String(Date.now()).slice(-8)}`, remark);
+    await page().locator('.app-notice--success', { hasText: '创建成功' }).waitFor();
+    await expect.poll(() => route(page())).toBe('/bind-device');
+    // The new merchant is not taken by itself: it is picked like any other.
+    expect(await top(page()).locator('[data-test=merchant-row]').textContent()).toContain('创建新的商户');
 
     await top(page()).locator('[data-test=select-merchant]').click();
     await expect.poll(() => route(page())).toBe('/select-merchant');
@@ -111,13 +144,16 @@ describe('the station road', () => {
     const search = top(page()).getByPlaceholder('商户名称');
     await search.fill(merchantName);
     await search.press('Enter');
-    await top(page()).locator('.merchant-row', { hasText: merchantName }).waitFor();
+    await top(page()).locator('.merchant-row', { hasText: remark }).waitFor();
     const lists = () => sent.filter((r) => r.path === `${F}sellerList`).map((r) => r.body);
     expect(lists()).toEqual([
       { nickname: '', page: 0, size: 10 },
       { nickname: '', page: 0, size: 10 },
       { nickname: merchantName, page: 0, size: 10 },
     ]);
+    const picked = top(page()).locator('.merchant-row', { hasText: remark });
+    pickedId = Number(((await picked.locator('.merchant-row__id').textContent()) ?? '').replace('ID:', ''));
+    await picked.click();
     await top(page()).locator('[data-test=picker-confirm]').click();
     await expect.poll(() => route(page())).toBe('/bind-device');
     expect(await top(page()).locator('[data-test=merchant-name]').textContent()).toBe(merchantName);
@@ -169,7 +205,7 @@ describe('the station road', () => {
     await expect.poll(() => route(page())).toBe('/main-nav');
     const [body] = sent.filter((r) => r.path === DISTRIBUTE).map((r) => r.body);
     expect(Object.keys(body)).toEqual(['cabinetIds', 'rid', 'ceiling', 'freetime', 'amount', 'billingtime', 'billingunit']);
-    expect(body).toMatchObject({ cabinetIds: ['LY2021000002'], ceiling: 10, freetime: 3, amount: 2, billingtime: 30, billingunit: 2 });
+    expect(body).toMatchObject({ cabinetIds: ['LY2021000002'], rid: pickedId, ceiling: 10, freetime: 3, amount: 2, billingtime: 30, billingunit: 2 });
 
     const devices = await asAgent('partner/app/MyCompanion/equipmentList', {
       equipmentCabinetNumber: 'LY2021000002', equipmentStatus: null, id: 1001, productType: null, keyword: null, page: 0, size: 10,
