@@ -4,6 +4,7 @@ import { BaseDataController, LoadingUtil, errorText, logger, type BaseListContro
 import type { ChannelModel } from '../../../../data/models/channel.model';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { ModifyShareRatioResponse } from '../../../../infrastructure/dal/services/partner/dto/modify_share_ratio.response';
+import { Routes } from '../../../../infrastructure/navigation/routes';
 import type { PartnerDetailDialogs } from './partner_detail_dialogs';
 
 const TITLE = '提示';
@@ -35,6 +36,12 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
   override async reload(): Promise<void> {
     await super.reload();
     await this.listController.reload();
+  }
+
+  /** A merchant's detail; on return the detail and its list again, whatever it closed with. */
+  async openMerchantDetail(merchantId: number): Promise<void> {
+    await pageStack.toNamed(Routes.MERCHANT_DETAIL, { arguments: merchantId });
+    this.reload().catch((error: unknown) => logger().e(error));
   }
 
   /** Kind 3 unbinds from a channel provider, 4 from a market employee. */
@@ -154,6 +161,12 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
       LoadingUtil.showError(errorText(error));
     }
   }
+}
+
+/** Pushes the rental orders of a user (its own chunk, loaded when asked for). */
+export async function openOrderList(uid: number): Promise<void> {
+  const { default: OrderListScreen } = await import('../../../order/order_list/order_list.screen.vue');
+  await pageStack.push(OrderListScreen, { uid });
 }
 
 /** Closes the top page: the detail screen whose dialog was confirmed. */
