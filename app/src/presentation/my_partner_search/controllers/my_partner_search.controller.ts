@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { BaseListController, RxStatus } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import type { PartnerItemInfo } from '../../../infrastructure/dal/services/partner/dto/my_partner.response';
+import { PartnerKind } from '../../my_partner/controllers/partner_kind';
 import type { MyPartnerSearchScreenArgs } from '../my_partner_search.args';
 
 /** Finds partners of one kind by the submitted text; always the first page only. */
@@ -17,6 +18,12 @@ export class MyPartnerSearchController extends BaseListController<PartnerItemInf
     readonly repository: PartnerRepository,
   ) {
     super();
+  }
+
+  /** The row view of the results: the kind's my-partner row, or none (an empty box) outside the six kinds. */
+  get rowKind(): number | null {
+    const kind = this.args.viewType;
+    return kind >= PartnerKind.agents && kind <= PartnerKind.merchants ? kind : null;
   }
 
   get showClear(): boolean {
