@@ -1,0 +1,33 @@
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { screenshot } from './browser';
+
+export const PARTNER_LIST = 'partner/app/MyCompanion/myCompanionList';
+
+/** The top page of the stack, by its route. */
+export const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
+
+/** Opens the my-partner screen from the home tab's button. */
+export async function openMyPartner(page: Page): Promise<void> {
+  await route(page, '/main-nav').waitFor();
+  await page.getByText('我的合伙人').first().click();
+  await route(page, '/my-partner').waitFor();
+}
+
+/** The list view of a kind on the my-partner screen. */
+export const partnerList = (page: Page, kind: number) =>
+  route(page, '/my-partner').locator(`[data-test=partner-list][data-kind="${kind}"]`);
+
+/** Scrolls a scroll box to its end, so the pull-up loads the next page. */
+export async function scrollToEnd(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** A screenshot, also copied to SHOTS_DIR when that is set (to look at the screens by hand). */
+export async function shot(page: Page, name: string): Promise<void> {
+  const path = await screenshot(page, name);
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+  copyFileSync(path, `${dir}/${name}.png`);
+}
