@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
-import { PARTNER_LIST, openMyPartner, partnerList, route, shot } from './support/partner';
+import { PARTNER_LIST, openMyPartner, openTab, partnerList, route, shot } from './support/partner';
 
 describe('my-partner screen of the agent 1001', () => {
   let s: Session;
@@ -37,7 +37,7 @@ describe('my-partner screen of the agent 1001', () => {
   });
 
   it('follows the tab and segment on screen with its hint', async () => {
-    await tab('员工').click();
+    await openTab(s.page, '员工');
     await expect.poll(hint).toBe('员工备注名称/手机号/用户ID');
     await partnerList(s.page, 4).locator('[data-test=partner-row]').first().waitFor();
     await segment('维护员工').click();
@@ -45,7 +45,7 @@ describe('my-partner screen of the agent 1001', () => {
     await expect.poll(hint).toBe('员工备注名称/手机号/用户ID');
     await shot(s.page, 'my_partner_maintenance');
 
-    await tab('合伙人').click();
+    await openTab(s.page, '合伙人');
     expect(await route(s.page, '/my-partner').locator('[data-test=partner-segment]').allTextContents()).toEqual(
       expect.arrayContaining(['服务商', '渠道商', '代理商']),
     );
@@ -55,12 +55,12 @@ describe('my-partner screen of the agent 1001', () => {
     await segment('渠道商').click();
     await expect.poll(hint).toBe('渠道商备注名称/手机号/用户ID');
     // Back on the employees, the maintenance segment is still chosen.
-    await tab('员工').click();
+    await openTab(s.page, '员工');
     await expect.poll(() => segment('维护员工').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('loads the next page of agents on a pull-up and shows a disabled one as "禁用"', async () => {
-    await tab('合伙人').click();
+    await openTab(s.page, '合伙人');
     await segment('代理商').click();
     const agents = partnerList(s.page, 1);
     await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBe(10);
@@ -100,7 +100,7 @@ describe('my-partner screen of the service provider 1002', () => {
 
   it('has the channel providers as its third tab, without segments', async () => {
     expect(await route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '渠道商']);
-    await route(s.page, '/my-partner').locator('.van-tab', { hasText: '渠道商' }).click();
+    await openTab(s.page, '渠道商');
     await partnerList(s.page, 3).locator('[data-test=partner-card]').waitFor();
     expect(await route(s.page, '/my-partner').locator('[data-test=partner-list][data-kind="3"]').count()).toBe(1);
     await expect

@@ -1,4 +1,5 @@
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 
@@ -17,6 +18,15 @@ export async function openMyPartner(page: Page): Promise<void> {
 /** The list view of a kind on the my-partner screen. */
 export const partnerList = (page: Page, kind: number) =>
   route(page, '/my-partner').locator(`[data-test=partner-list][data-kind="${kind}"]`);
+
+/** Taps a main tab of the my-partner screen and waits until its swipe has settled. */
+export async function openTab(page: Page, title: string): Promise<void> {
+  const screen = route(page, '/my-partner');
+  await screen.locator('.van-tab', { hasText: title }).click();
+  const index = (await screen.locator('.van-tab').allTextContents()).indexOf(title);
+  const panel = screen.locator('.van-swipe-item').nth(index);
+  await expect.poll(async () => Math.abs((await panel.boundingBox())?.x ?? 99) < 1, { timeout: 5000 }).toBe(true);
+}
 
 /** Scrolls a scroll box to its end, so the pull-up loads the next page. */
 export async function scrollToEnd(page: Page, selector: string): Promise<void> {
