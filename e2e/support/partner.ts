@@ -41,3 +41,27 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
   copyFileSync(path, `${dir}/${name}.png`);
 }
+
+/** The confirmation on top. */
+export const dialog = (page: Page) => page.locator('.app-alert-dialog:visible').last();
+
+/** A text as shown, without the zero-width breaks of one-line titles. */
+export const shown = (text: string | null) => (text ?? '').replace(/\u200B/g, '');
+
+/** Pulls a pull-to-refresh box down by touch, far enough to refresh. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })];
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : at(y), changedTouches: at(y), bubbles: true, cancelable: true }));
+    const top = box.top + 20;
+    fire('touchstart', top);
+    for (let dy = 10; dy <= 200; dy += 10) {
+      fire('touchmove', top + dy);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    fire('touchend', top + 200);
+  });
+}
