@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
-import { dialog, openMyPartner, openTab, partnerList, pullDown, route, shot, shown } from './support/partner';
+import { dialog, openMyPartner, settledDialog, openTab, partnerList, pullDown, route, shot, shown } from './support/partner';
 
 const P = 'partner/app/MyCompanion/';
 
@@ -60,7 +60,7 @@ describe('partner details of the agent 1001', () => {
 
   it('a remark: untouched sends nothing, a new one shows at once, after a pull-down and in the list', async () => {
     await tapGrid('修改备注');
-    await dialog(s.page).locator('[data-test=partner-edit-field]').waitFor();
+    await settledDialog(s.page);
     await shot(s.page, 'partner_detail_remark_dialog');
     await dialog(s.page).locator('.van-dialog__confirm').click();
     await dialog(s.page).waitFor({ state: 'hidden' });
@@ -96,6 +96,7 @@ describe('partner details of the agent 1001', () => {
     const conflict = dialog(s.page).locator('.app-alert-dialog__body');
     await conflict.waitFor();
     expect(await conflict.textContent()).toMatch(/下级的分成比例高于15%/);
+    await settledDialog(s.page);
     await shot(s.page, 'partner_detail_share_conflict');
     await dialog(s.page).locator('.van-dialog__cancel').click();
     await dialog(s.page).waitFor({ state: 'hidden' });
@@ -210,5 +211,60 @@ describe('partner details of the agent 1001', () => {
     expect(await merchants().count()).toBe(0);
     await shot(s.page, 'employee_detail_maintenance');
     await back();
+  });
+});
+
+describe('partner details when requests fail', () => {
+  let s: Session;
+  const top = () => s.page.locator('.nav-page').last();
+  const merchants = () => top().locator('[data-test=partner-detail-merchant]');
+
+  beforeAll(async () => {
+    await resetServer();
+    s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
+    await openMyPartner(s.page);
+  });
+  afterAll(async () => {
+    await s?.browser.close();
+  });
+
+  async function openChannel(): Promise<void> {
+    await openTab(s.page, '合伙人');
+    await route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: '渠道商' }).click();
+    const row = partnerList(s.page, 3).locator('[data-test=partner-row][data-uid="1003"]');
+    await row.waitFor();
+    await row.click();
+    await route(s.page, '/channel-provider-detail').waitFor();
+  }
+
+  it('a failed detail shows the error view; "重试" loads it', async () => {
+    await s.page.route(`**/${P}channelParticulars?*`, (r) => r.abort());
+    await s.page.route(`**/${P}channelParticulars`, (r) => r.abort());
+    await openChannel();
+    await top().getByText('加载失败').waitFor();
+    await shot(s.page, 'partner_detail_error');
+    await s.page.unrouteAll();
+    await top().getByText('重试').click();
+    await top().locator('[data-test=partner-detail-title]').waitFor();
+    await expect.poll(() => merchants().count()).toBe(10);
+  });
+
+  it('a failed later merchant page says so in a toast and keeps the rows', async () => {
+    await s.page.route(`**/${P}channelParticularsSeller*`, (r) => r.abort());
+    await top().locator('.base-my-partner-list-detail-screen').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await s.page.locator('.app-notice').last().waitFor();
+    expect(await merchants().count()).toBe(10);
+    await s.page.unrouteAll();
+    await s.page.goBack();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/my-partner');
+  });
+
+  it('a failed first merchant page shows the list\'s error view under the detail', async () => {
+    await s.page.route(`**/${P}channelParticularsSeller*`, (r) => r.abort());
+    await openChannel();
+    await top().locator('[data-test=partner-detail-title]').waitFor();
+    await top().locator('.base-my-partner-list-detail-screen__placeholder').getByText('加载失败').waitFor();
+    expect(await merchants().count()).toBe(0);
+    await s.page.unrouteAll();
   });
 });

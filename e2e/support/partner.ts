@@ -65,3 +65,10 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
     fire('touchend', top + 200);
   });
 }
+
+/** Waits until the dialog on top has finished its opening transition. */
+export async function settledDialog(page: Page): Promise<void> {
+  const top = dialog(page);
+  await top.waitFor();
+  await expect.poll(() => top.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+}
