@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -95,12 +95,13 @@ describe('shared form components in the gallery', () => {
     await box.locator('input[type=file]').setInputFiles({ name: 'shop.png', mimeType: 'image/png', buffer: png(120, 80) });
 
     const address = s.page.locator('[data-test=upload-address]');
-    await expect.poll(() => address.textContent(), { timeout: 10_000 }).toContain(`${s.apiUrl}uploads/`);
+    // Every step waits for what it checks: on a loaded machine the upload and the picture's load take seconds.
+    await expect.poll(() => address.textContent()).toContain(`${s.apiUrl}uploads/`);
     const url = (await address.textContent())!.trim();
     const stored = box.locator('.upload-image-widget__image--stored');
-    expect(await stored.getAttribute('src')).toBe(url);
+    await expect.poll(() => stored.getAttribute('src')).toBe(url);
     await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(120);
-    expect(await stored.isVisible()).toBe(true);
+    await expect.poll(() => stored.isVisible()).toBe(true);
     expect(await box.locator('.upload-image-widget__failure').count()).toBe(0);
     // What the server keeps is the re-encoded picture, not the PNG that was chosen.
     const kept = await fetch(url);
@@ -109,7 +110,7 @@ describe('shared form components in the gallery', () => {
 
     await box.locator('.upload-image-widget__delete').click();
     await expect.poll(() => address.textContent()).toBe('未上传');
-    expect(await box.locator('.upload-image-widget__picture').count()).toBe(0);
+    await expect.poll(() => box.locator('.upload-image-widget__picture').count()).toBe(0);
   });
 
   it('shows a refused upload over the picture, and a new pick takes its place', async () => {
@@ -126,8 +127,9 @@ describe('shared form components in the gallery', () => {
 
     await box.locator('input[type=file]').setInputFiles({ name: 'shop.png', mimeType: 'image/png', buffer: png(90, 60) });
     await expect.poll(() => s.page.locator('[data-test=upload-address]').textContent()).toContain(`${s.apiUrl}uploads/`);
-    expect(await box.locator('.upload-image-widget__failure').count()).toBe(0);
+    await expect.poll(() => box.locator('.upload-image-widget__failure').count()).toBe(0);
     await box.locator('.upload-image-widget__delete').click();
+    await expect.poll(() => s.page.locator('[data-test=upload-address]').textContent()).toBe('未上传');
   });
 
   it('searches the country picker and picks a country', async () => {
@@ -138,7 +140,7 @@ describe('shared form components in the gallery', () => {
     const list = s.page.locator('.country-list');
     await list.waitFor({ state: 'visible' });
     await expect.poll(() => list.locator('.country-list__row--last').textContent()).toBe('中国 +86');
-    await s.page.waitForTimeout(400);
+    await settled(s.page);
     await screenshot(s.page, 'shared_form_country_list');
 
     await list.locator('.van-search input').fill('日本');
@@ -174,7 +176,7 @@ describe('shared form components in the gallery', () => {
     await radios.nth(1).locator('.van-radio__label').click();
     await expect.poll(() => radios.nth(1).locator('.van-radio__icon--checked').count()).toBe(1);
     expect(await radios.nth(0).locator('.van-radio__icon--checked').count()).toBe(0);
-    await s.page.waitForTimeout(300);
+    await settled(s.page);
     await screenshot(s.page, 'shared_form_sections');
     expect(await section.locator('input').nth(0).getAttribute('placeholder')).toBe('请输入代理商的手机号');
   });

@@ -5,7 +5,8 @@ import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { UserSettingItemModel } from '../../../../data/models/user_setting_item.model';
 import type { RoleResponse } from '../../../../infrastructure/dal/services/auth/dto/role.response';
-import { Routes } from '../../../../infrastructure/navigation/routes';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
+import { Routes, type RouteWithoutRequiredArgument } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { clearImageCache } from '../../../../infrastructure/utils/image_cache';
 import { ContactSuperiorController } from './contact_superior.controller';
@@ -49,10 +50,10 @@ export class MainUserController extends Controller {
 
   initSettingItems(): void {
     switch (this.user.value.roleType) {
-      case 3:
+      case RoleType.channelProvider:
         this.initChannelSettingItems();
         break;
-      case 6:
+      case RoleType.merchant:
         this.initMerchantSettingItems();
         break;
       default:
@@ -167,7 +168,7 @@ export class MainUserController extends Controller {
     );
   }
 
-  private _open(icon: UserSettingItemModel['icon'], titleKey: string, route: string): void {
+  private _open(icon: UserSettingItemModel['icon'], titleKey: string, route: RouteWithoutRequiredArgument): void {
     this.addSettingItem(new UserSettingItemModel(icon, () => void pageStack.toNamed(route), tr(titleKey)));
   }
 }
