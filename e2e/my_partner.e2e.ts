@@ -9,7 +9,6 @@ describe('my-partner screen of the agent 1001', () => {
   let sent: SentRequest[];
   const lists = (uType: number) => sent.filter((r) => r.path === PARTNER_LIST && r.body.uType === uType).map((r) => r.body);
   const hint = () => route(s.page, '/my-partner').locator('[data-test=partner-search-box] input').getAttribute('placeholder');
-  const tab = (title: string) => route(s.page, '/my-partner').locator('.van-tab', { hasText: title });
   const segment = (title: string) => route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: title });
 
   beforeAll(async () => {

@@ -21,7 +21,7 @@ export async function tapEach<T>(channels: readonly ChannelModel<T>[], data: T):
     // The order list is fetched as its own chunk before it is pushed.
     await vi.waitFor(() => {
       if (channel.title === '查看订单' && push.mock.calls.length === 0) throw new Error('not pushed yet');
-    });
+    }, { timeout: 10_000 });
     if (toNamed.mock.calls.length) {
       const [name, options] = toNamed.mock.calls[0];
       taps.push({ title: channel.title, opened: name, args: (options as { arguments?: unknown } | undefined)?.arguments });

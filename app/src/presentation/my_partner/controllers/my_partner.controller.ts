@@ -1,11 +1,10 @@
 import { ref } from 'vue';
 import { Controller, Get, pageStack, tr } from 'platform';
 import { UserModel } from '../../../domain/user/models/user.model';
+import { RoleType } from '../../../infrastructure/dal/role_type';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { MyPartnerSearchScreenArgs } from '../../my_partner_search/my_partner_search.args';
 import { PartnerKind, searchHintOf } from './partner_kind';
-
-const AGENT = 1;
 
 /** The selected sub-tab of a tab with segments. */
 abstract class SegmentsController extends Controller {
@@ -35,7 +34,7 @@ export class PartnerViewController extends SegmentsController {
 export class MyPartnerController extends Controller {
   readonly searchHint = ref('');
   readonly tabIndex = ref(0);
-  readonly isAgent = UserModel.rxUserInfo.value.roleType === AGENT;
+  readonly isAgent = UserModel.rxUserInfo.value.roleType === RoleType.agent;
   readonly titles: readonly string[] = [
     tr('my_partner_tab_title_merchant'),
     tr('my_partner_tab_title_employee'),

@@ -1,12 +1,14 @@
-/** The kind of partner a list shows, numbered as the role types; sent as "uType". */
+import { RoleType } from '../../../infrastructure/dal/role_type';
+
+/** The kind of partner a list shows: the role type of its rows, sent as "uType"; 0 for none. */
 export const PartnerKind = {
   none: 0,
-  agents: 1,
-  services: 2,
-  channels: 3,
-  marketEmployees: 4,
-  maintenanceEmployees: 5,
-  merchants: 6,
+  agents: RoleType.agent,
+  services: RoleType.serviceProvider,
+  channels: RoleType.channelProvider,
+  marketEmployees: RoleType.marketEmployee,
+  maintenanceEmployees: RoleType.maintenanceEmployee,
+  merchants: RoleType.merchant,
 } as const;
 
 export type PartnerKindValue = (typeof PartnerKind)[keyof typeof PartnerKind];

@@ -1,6 +1,6 @@
 import { pageStack } from 'platform';
 import type { PartnerItemInfo } from '../../../infrastructure/dal/services/partner/dto/my_partner.response';
-import { UserService } from '../../../infrastructure/dal/services/user/user.service';
+import { roleTypeName } from '../../../infrastructure/dal/role_type';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { AgentDetailScreenArgs } from '../../agents/agent_detail/agent_detail.args';
 import { ChannelProviderScreenArgs } from '../../channel_provider/channel_provider_detail/channel_provider_detail.args';
@@ -15,18 +15,18 @@ export function openPartnerDetail(kind: number, row: PartnerItemInfo): Promise<u
       return pageStack.toNamed(Routes.MERCHANT_DETAIL, { arguments: row.uid });
     case PartnerKind.services:
       return pageStack.toNamed(Routes.SERVICE_PROVIDER_DETAIL, {
-        arguments: new ServiceProviderDetailScreenArgs(row.uid, UserService.getUserType(PartnerKind.services), row.remarkName),
+        arguments: new ServiceProviderDetailScreenArgs(row.uid, roleTypeName(PartnerKind.services), row.remarkName),
       });
     case PartnerKind.agents:
       return pageStack.toNamed(Routes.AGENT_DETAIL, {
-        arguments: new AgentDetailScreenArgs(row.uid, UserService.getUserType(PartnerKind.agents), row.remarkName),
+        arguments: new AgentDetailScreenArgs(row.uid, roleTypeName(PartnerKind.agents), row.remarkName),
       });
     case PartnerKind.channels:
       return pageStack.toNamed(Routes.CHANNEL_PROVIDER_DETAIL, { arguments: new ChannelProviderScreenArgs(row.uid) });
     case PartnerKind.marketEmployees:
     case PartnerKind.maintenanceEmployees:
       return pageStack.toNamed(Routes.EMPLOYEE_DETAIL, {
-        arguments: new EmployeeDetailScreenArgs(row.uid, kind, UserService.getUserType(kind)),
+        arguments: new EmployeeDetailScreenArgs(row.uid, kind, roleTypeName(kind)),
       });
     default:
       return Promise.resolve(undefined);

@@ -1,4 +1,4 @@
-import { Get, type Binding, type RouteContext } from 'platform';
+import { Get, type RouteContext } from 'platform';
 import {
   ChannelProviderDetailController,
   ChannelProviderDetailListController,
@@ -7,10 +7,11 @@ import type { ChannelProviderScreenArgs } from '../../../../presentation/channel
 import { appPartnerDetailEnvironment } from '../../../../presentation/shared/my_partner_list_detail/controllers/app_partner_detail_dialogs';
 import { ChannelProviderRepositoryBinding } from '../domain/channel_provider_repository.binding';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
 
-export class ChannelProviderDetailControllerBinding implements Binding {
-  dependencies(context: RouteContext): void {
-    const args = context.arguments as ChannelProviderScreenArgs;
+export class ChannelProviderDetailControllerBinding implements RouteBinding<typeof RouteNames.CHANNEL_PROVIDER_DETAIL> {
+  dependencies({ arguments: args }: RouteContext<ChannelProviderScreenArgs>): void {
     const repository = new ChannelProviderRepositoryBinding().repository;
     const partners = new PartnerRepositoryBinding().repository;
     Get.lazyPut(ChannelProviderDetailListController, () => new ChannelProviderDetailListController(args.id, repository));

@@ -1,4 +1,4 @@
-import { Get, type Binding, type RouteContext } from 'platform';
+import { Get, type RouteContext } from 'platform';
 import {
   EmployeeDetailController,
   EmployeeDetailMerchantListController,
@@ -7,10 +7,11 @@ import type { EmployeeDetailScreenArgs } from '../../../../presentation/employee
 import { appPartnerDetailEnvironment } from '../../../../presentation/shared/my_partner_list_detail/controllers/app_partner_detail_dialogs';
 import { EmployeeRepositoryBinding } from '../domain/employee_repository.binding';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
 
-export class EmployeeDetailControllerBinding implements Binding {
-  dependencies(context: RouteContext): void {
-    const args = context.arguments as EmployeeDetailScreenArgs;
+export class EmployeeDetailControllerBinding implements RouteBinding<typeof RouteNames.EMPLOYEE_DETAIL> {
+  dependencies({ arguments: args }: RouteContext<EmployeeDetailScreenArgs>): void {
     const repository = new EmployeeRepositoryBinding().repository;
     const partners = new PartnerRepositoryBinding().repository;
     Get.lazyPut(EmployeeDetailMerchantListController, () => new EmployeeDetailMerchantListController(args.id, repository));

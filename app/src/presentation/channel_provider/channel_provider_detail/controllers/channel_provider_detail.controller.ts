@@ -6,6 +6,7 @@ import type { ChannelProviderDetailModel } from '../../../../domain/channel_prov
 import type { ChannelProviderDetailListItemModel } from '../../../../domain/channel_provider/models/channel_provider_detail_list_item.model';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { BindMerchantScreenArgs } from '../../../bind_merchant/bind_merchant.args';
@@ -19,7 +20,7 @@ import type { ChannelProviderScreenArgs } from '../channel_provider_detail.args'
 
 const icons = Assets.common.image.channels;
 /** The kind `unbindMerchant` takes for a channel provider's merchant. */
-export const CHANNEL_UNBIND_KIND = 3;
+export const CHANNEL_UNBIND_KIND = RoleType.channelProvider;
 
 export class ChannelProviderDetailListController extends BaseListController<ChannelProviderDetailListItemModel> {
   constructor(

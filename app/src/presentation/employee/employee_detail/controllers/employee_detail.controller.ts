@@ -6,6 +6,7 @@ import type { EmployeeDetailModel } from '../../../../domain/employee/models/emp
 import type { EmployeeDetailMerchantModel } from '../../../../domain/employee/models/employee_detail_merchant.model';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { BindMerchantScreenArgs } from '../../../bind_merchant/bind_merchant.args';
@@ -20,9 +21,8 @@ import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_devi
 import type { EmployeeDetailScreenArgs } from '../employee_detail.args';
 
 const icons = Assets.common.image.channels;
-const MAINTENANCE_EMPLOYEE = 5;
 /** The kind `unbindMerchant` takes for an employee's merchant. */
-export const EMPLOYEE_UNBIND_KIND = 4;
+export const EMPLOYEE_UNBIND_KIND = RoleType.marketEmployee;
 
 /** An employee's merchants: the server sends them all in one reply, so there is no next page. */
 export class EmployeeDetailMerchantListController extends BaseListController<EmployeeDetailMerchantModel> {
@@ -56,7 +56,7 @@ export class EmployeeDetailController extends BaseMyPartnerListDetailController<
   }
 
   get isMaintenance(): boolean {
-    return this.args.roleType === MAINTENANCE_EMPLOYEE;
+    return this.args.roleType === RoleType.maintenanceEmployee;
   }
 
   override onInit(): void {
@@ -126,7 +126,7 @@ export function employeeInfo(model: EmployeeDetailModel, args: EmployeeDetailScr
     { label: '创建人员', value: model.founderName },
     { label: '创建时间', value: model.creationTime },
   ];
-  if (args.roleType === MAINTENANCE_EMPLOYEE) return [head, tail];
+  if (args.roleType === RoleType.maintenanceEmployee) return [head, tail];
   return [
     [
       ...head,

@@ -204,7 +204,7 @@ describe('cancellation', () => {
   it.each([
     ['false', ok(false, '有下级'), ok(true, '已注销'), [true], ['toast 已注销']],
     ['none', ok(null, '有下级'), ok(false, '仍有设备'), [], ['error 仍有设备']],
-    ['false', ok(false, '有下级'), ok('yes', '?'), [], ['error ?']],
+    ['false', ok(false, '有下级'), ok(null, '?'), [], ['error ?']],
     ['false', ok(false, '有下级'), refused, [], ['error 不行 (0)']],
   ])('a %s reply offers the forced cancellation', async (_, first, forced, closes, toasts) => {
     const api = fakeApi([first, forced]);

@@ -44,12 +44,12 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
     this.reload().catch((error: unknown) => logger().e(error));
   }
 
-  /** Kind 3 unbinds from a channel provider, 4 from a market employee. */
+  /** The kind is the owner's role type: a channel provider's or a market employee's merchant. */
   async unbindMerchant(kind: number, ownerId: number, merchantName: string, merchantId: number): Promise<void> {
     if (!(await this.environment.dialogs.confirm(TITLE, `是否确定要解绑该商户(${merchantName})?`))) return;
     LoadingUtil.show();
     try {
-      const reply = await this.partnerRepository.unbindMerchant(merchantId, ownerId, kind);
+      const reply = await this.partnerRepository.unbindMerchant({ merchantId, ownerId, partnerKind: kind });
       if (!reply) return;
       // A success envelope that answers false did not unbind.
       if (reply.payload === false) {
