@@ -11,7 +11,7 @@ describe('partner details of the agent 1001', () => {
   let sent: SentRequest[];
   const paths = (path: string) => sent.filter((r) => r.path === `${P}${path}`).map((r) => r.body);
   const top = () => s.page.locator('.nav-page').last();
-  const grid = () => top().locator('[data-test=partner-detail-grid] .channel-grid__title');
+  const grid = () => top().locator('[data-test=partner-detail-grid] .channel-grid-view__title');
   const merchants = () => top().locator('[data-test=partner-detail-merchant]');
   const info = () => top().locator('[data-test=partner-detail-info]');
   const toast = () => s.page.locator('.app-notice').last();
@@ -27,7 +27,7 @@ describe('partner details of the agent 1001', () => {
   }
 
   async function tapGrid(title: string): Promise<void> {
-    await top().locator('[data-test=partner-detail-grid] .channel-grid__cell', { hasText: title }).click();
+    await top().locator('[data-test=partner-detail-grid] .channel-grid-view__cell', { hasText: title }).click();
   }
 
   async function back(): Promise<void> {
