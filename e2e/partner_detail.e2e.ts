@@ -90,6 +90,7 @@ describe('partner details of the agent 1001', () => {
     await dialog(s.page).locator('.van-dialog__confirm').click();
     await expect.poll(() => info().textContent()).toContain('分成比例39%');
 
+    await toast().waitFor({ state: 'hidden' });
     await tapGrid('修改分成');
     await dialog(s.page).locator('[data-test=partner-edit-field]').fill('15');
     await dialog(s.page).locator('.van-dialog__confirm').click();
