@@ -58,6 +58,19 @@ describe('my-partner screen of the agent 1001', () => {
     await expect.poll(() => segment('维护员工').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it("the maintenance list's add button opens the employee form, and its return reloads that list only", async () => {
+    await openTab(s.page, '员工');
+    await segment('维护员工').click();
+    const maintenance = partnerList(s.page, 5);
+    await maintenance.locator('[data-test=partner-card]').waitFor();
+    const [market, before] = [lists(4).length, lists(5).length];
+    await maintenance.locator('[data-test=partner-add]').click();
+    await route(s.page, '/create-employee').waitFor();
+    await s.page.goBack();
+    await expect.poll(() => lists(5).length).toBe(before + 1);
+    expect(lists(4).length).toBe(market);
+  });
+
   it('loads the next page of agents on a pull-up and shows a disabled one as "禁用"', async () => {
     await openTab(s.page, '合伙人');
     await segment('代理商').click();
