@@ -108,8 +108,11 @@ describe('home tab', () => {
     await expect.poll(() => s.page.locator('.smart-assistant__row').count()).toBe(3);
     await screenshot(s.page, 'home_agent');
 
-    // Routes without a screen yet open nothing: the shell stays on top.
+    // The partner button opens its screen; back on the shell, a route without a screen yet opens nothing.
     await s.page.locator('[data-test=home-my-partner]').click();
+    await s.page.locator('.nav-page[data-route="/my-partner"]').waitFor();
+    await s.page.goBack();
+    await s.page.locator('.nav-page[data-route="/my-partner"]').waitFor({ state: 'detached' });
     await s.page.locator('.smart-assistant__row').first().click();
     expect(await s.page.locator('.nav-page').count()).toBe(1);
   });

@@ -1,13 +1,15 @@
+import type { MyDeviceScreenArgs } from '../../../presentation/devices/my_devices/my_devices.args';
+import type { TransferDeviceScreenArgs } from '../../../presentation/transfer_device/transfer_device.args';
 import { RouteNames as R } from '../route_names';
-import type { ArgumentToCome, RouteArea } from '../route_area';
+import type { RouteArea } from '../route_area';
 
 export interface DevicesRouteArgs {
   /** Whose devices; none: the signed-in user's. */
-  [R.MY_DEVICES]: unknown;
+  [R.MY_DEVICES]: MyDeviceScreenArgs | void;
   /** The device number. */
   [R.SLOT_MANAGEMENT]: string;
   [R.QR_SCANNER]: void;
-  [R.DISTRIBUTE_DEVICE]: ArgumentToCome<'TransferDeviceScreenArgs'>;
+  [R.DISTRIBUTE_DEVICE]: TransferDeviceScreenArgs;
   [R.ADD_POWER_BANK]: void;
   [R.ORDER_MAINTENANCE]: void;
   [R.ADD_ORDER_MAINTENANCE]: void;
