@@ -187,7 +187,7 @@ export class PartnerRepository {
 
   /** State and type 0 list everything; the direction is "asc" or "desc". */
   async getOrderMaintenanceList(
-    orderNumber: string,
+    orderNumber: string | null,
     page: number,
     sortDirection: string,
     state: number,
