@@ -52,7 +52,7 @@ describe('refundFen', () => {
 });
 
 describe('OrderRefundController', () => {
-  it.each([
+  it.each<[{ orderNumber?: string; amount?: string; reason?: string }, string]>([
     [{}, '请输入订单编号'],
     [{ orderNumber: 'NO1', reason: '多扣' }, '请输入退款金额'],
     [{ orderNumber: 'NO1', amount: '0.00', reason: '多扣' }, '请输入退款金额'],
@@ -110,7 +110,7 @@ describe('EndOrderController', () => {
     expect(picker).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[{ orderNumber?: string; time?: number; reason?: string }, string]>([
     [{ reason: 'x' }, '请输入订单编号'],
     [{ orderNumber: 'NO1', reason: 'x' }, '请选择结束日期'],
     [{ orderNumber: 'NO1', time: at }, '请输入申请原因'],
