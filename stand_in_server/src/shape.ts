@@ -42,3 +42,26 @@ export function checkBody(shape: Shape, body: unknown): string | null {
   }
   return null;
 }
+
+type Plain<T extends string> = T extends 'int' | 'num'
+  ? number
+  : T extends 'str'
+    ? string
+    : T extends 'bool'
+      ? boolean
+      : T extends 'array'
+        ? unknown[]
+        : T extends 'object'
+          ? Record<string, unknown>
+          : unknown;
+
+/** The value a key of type `T` holds once the body passed `checkBody`. */
+export type ValueOf<T extends FieldType> = T extends `${infer B}?` ? Plain<B> | null : Plain<T>;
+
+/** The record a body of shape `S` is once it passed `checkBody`. */
+export type BodyOf<S extends Shape> = { [K in keyof S]: ValueOf<S[K]> };
+
+/** A shape of one key chosen by the caller, typed by that key. */
+export function keyed<K extends string, T extends FieldType>(key: K, type: T): Record<K, T> {
+  return { [key]: type } as Record<K, T>;
+}

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedAccounts } from './seed_accounts';
+import { seedNetwork } from './seeds/network_seed';
 
 /** One role account of a person. */
 export interface Account {
@@ -40,7 +41,7 @@ export class World {
   private _nextId = 10_000;
 
   constructor(readonly options: WorldOptions) {
-    this.accounts.push(...seedAccounts());
+    this.accounts.push(...seedAccounts(), ...seedNetwork());
   }
 
   now(): number {

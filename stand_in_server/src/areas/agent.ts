@@ -22,13 +22,13 @@ export const agentEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const b = ctx.body;
       const name = checkFilled(b.name, '请输入登录账号');
-      const password = b.password as string;
+      const password = b.password;
       if (password.length < 6) throw new Refusal('密码至少6位');
       createPartner(
         ctx,
         { utype: AGENT, certificateType: true, share: true },
-        { allowWithdraw: true, contacts: b.contacts as string },
-        { name, password, nickname: (b.nickname as string).trim(), avatar: b.avatar as string },
+        { allowWithdraw: true, contacts: b.contacts },
+        { name, password, nickname: b.nickname.trim(), avatar: b.avatar },
       );
       return ok(true, '创建成功');
     },

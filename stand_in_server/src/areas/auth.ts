@@ -13,7 +13,6 @@ import {
   signInState,
 } from './sign_in_state';
 
-const str = (v: unknown) => v as string;
 
 function requireMobile(mobile: string): void {
   if (!/^\d{5,15}$/.test(mobile)) throw new Refusal('请输入正确的手机号');
@@ -26,7 +25,7 @@ export const authEndpoints: Endpoint[] = [
     auth: false,
     body: { mobile: 'str', prefix: 'str' },
     handle: ({ body }) => {
-      requireMobile(str(body.mobile));
+      requireMobile(body.mobile);
       return ok(null, '发送成功');
     },
   }),
@@ -36,8 +35,8 @@ export const authEndpoints: Endpoint[] = [
     auth: false,
     body: { name: 'str', password: 'str' },
     handle: ({ world, body }) => {
-      const name = str(body.name);
-      const account = checkPassword(world, world.accounts.find((a) => a.name === name), name, str(body.password));
+      const name = body.name;
+      const account = checkPassword(world, world.accounts.find((a) => a.name === name), name, body.password);
       return ok(world.issueToken(account.id), '登录成功');
     },
   }),
@@ -47,8 +46,8 @@ export const authEndpoints: Endpoint[] = [
     auth: false,
     body: { mobile: 'str', prefix: 'str', verificationCode: 'str' },
     handle: ({ world, body }) => {
-      const phone = phoneKey(str(body.prefix), str(body.mobile));
-      checkCode(world, phone, str(body.verificationCode));
+      const phone = phoneKey(body.prefix, body.mobile);
+      checkCode(world, phone, body.verificationCode);
       const accounts = accountsOfPhone(world, phone);
       if (accounts.length === 0) throw new Refusal('该手机号未注册');
       const until = world.now() + ROLE_GRANT_MS;
@@ -63,7 +62,7 @@ export const authEndpoints: Endpoint[] = [
     auth: false,
     body: { uid: 'int' },
     handle: ({ world, body, account: signedIn }) => {
-      const target = world.account(body.uid as number);
+      const target = world.account(body.uid);
       if (!target) throw new Refusal('无权登录该账号');
       const state = signInState(world);
       const switching = signedIn !== undefined && signedIn.personId === target.personId;
@@ -80,8 +79,8 @@ export const authEndpoints: Endpoint[] = [
     auth: false,
     body: { mobile: 'str', verificationCode: 'str', prefix: 'str' },
     handle: ({ world, body }) => {
-      const phone = phoneKey(str(body.prefix), str(body.mobile));
-      checkCode(world, phone, str(body.verificationCode));
+      const phone = phoneKey(body.prefix, body.mobile);
+      checkCode(world, phone, body.verificationCode);
       const state = signInState(world);
       const until = world.now() + CODE_CHECK_MS;
       const key = newSecret();
@@ -101,7 +100,7 @@ export const authEndpoints: Endpoint[] = [
       const state = signInState(world);
       const phone = phoneOf(account);
       if ((state.resetGrants.get(phone) ?? 0) <= world.now()) throw new Refusal('请先验证手机号');
-      const password = str(body.newPassword);
+      const password = body.newPassword;
       if (password !== body.affirmNewPassword) throw new Refusal('两次密码输入不匹配');
       if (password.length < 6) throw new Refusal('密码不能少于6位');
       account.password = password;

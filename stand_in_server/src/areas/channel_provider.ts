@@ -1,7 +1,7 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok, paged } from '../envelope';
 import { CHANNEL_PROVIDER, paging, partnerBelow, remarkOf } from './partner_network';
-import { merchantsOf } from './merchant_store';
+import { merchantRemark, merchantsOf } from './merchant_store';
 import { PERSON_BODY, createPartner, detailOf, flag, inOrder } from './partner_kinds';
 
 export const channelProviderEndpoints: Endpoint[] = [
@@ -10,8 +10,8 @@ export const channelProviderEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: (ctx) => {
-      const target = partnerBelow(ctx.world, ctx.account!, ctx.body.id, [CHANNEL_PROVIDER], '渠道商');
-      const d = detailOf(ctx, target);
+      const target = partnerBelow(ctx.world, ctx.account, ctx.body.id, [CHANNEL_PROVIDER], '渠道商');
+      const d = detailOf(ctx.world, target);
       return ok(inOrder(d, ['allowWithdraw', 'brokerage', 'createTime', 'founderName', 'mobile', 'prefix', 'remarkName', 'sellerQuantity', 'uid']));
     },
   }),
@@ -20,11 +20,11 @@ export const channelProviderEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int', page: 'int', size: 'int' },
     handle: ({ world, body, account }) => {
-      const channel = partnerBelow(world, account!, body.id, [CHANNEL_PROVIDER], '渠道商');
+      const channel = partnerBelow(world, account, body.id, [CHANNEL_PROVIDER], '渠道商');
       const { page, size } = paging(body);
       const rows = merchantsOf(world, channel.id).map((m) => ({
         sellerName: m.nickname,
-        sellerRemarkName: m.remarkName,
+        sellerRemarkName: merchantRemark(m),
         channelRemarkName: remarkOf(world, channel.id),
         staffRemarkName: remarkOf(world, m.staffId),
         channelBrokerage: channel.brokerage,

@@ -143,8 +143,10 @@ describe('partner creations', () => {
   });
 
   it('a phone of an existing person keeps that person, so a phone sign-in offers the new role too', async () => {
-    await as(1001)('partner/app/CreationUser/creationAgent', agent({ mobile: '13800000002' }));
-    expect(server.world.accounts.at(-1)).toMatchObject({ personId: 2, utype: 1 });
+    // 13800000002 holds the agent 2001; a service provider is a new role of that person.
+    const reply = await as(1001)('partner/app/CreationUser/creationFacilitator', facilitator({ mobile: '13800000002' }));
+    expect(reply.status).toBe(1);
+    expect(server.world.accounts.at(-1)).toMatchObject({ personId: 2, utype: 2, mobile: '13800000002' });
   });
 
   it.each<[string, number, string, unknown, string]>([

@@ -2,6 +2,7 @@ import { endpoint, type Endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { MAINTENANCE_EMPLOYEE, MARKET_EMPLOYEE, partnerBelow } from './partner_network';
 import { merchantsOf } from './merchant_store';
+import { stationsAt } from './station_store';
 import { PERSON_BODY, createPartner, detailOf, inOrder } from './partner_kinds';
 
 const EMPLOYEES = [MARKET_EMPLOYEE, MAINTENANCE_EMPLOYEE];
@@ -12,8 +13,8 @@ export const employeeEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: (ctx) => {
-      const target = partnerBelow(ctx.world, ctx.account!, ctx.body.id, EMPLOYEES, '员工');
-      const d = detailOf(ctx, target);
+      const target = partnerBelow(ctx.world, ctx.account, ctx.body.id, EMPLOYEES, '员工');
+      const d = detailOf(ctx.world, target);
       return ok(
         inOrder(d, [
           'allowWithdraw', 'brokerage', 'createTime', 'distributionQuantity', 'equipmentQuantity', 'founderName', 'mobile', 'prefix',
@@ -27,12 +28,12 @@ export const employeeEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: ({ world, body, account }) => {
-      const staff = partnerBelow(world, account!, body.id, EMPLOYEES, '员工');
+      const staff = partnerBelow(world, account, body.id, EMPLOYEES, '员工');
       // The whole list at once: this request has no paging.
       const content = merchantsOf(world, staff.id).map((m) => ({
         sellerId: m.id,
         sellerName: m.nickname,
-        bindingEquipmentQuantity: m.devices.length,
+        bindingEquipmentQuantity: stationsAt(world, m.id).length,
         allowWithdraw: m.allowWithdraw ? 1 : 2,
         mobile: m.mobile,
       }));

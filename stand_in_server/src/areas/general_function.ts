@@ -1,3 +1,4 @@
+import type { BodyOf } from '../shape';
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok, paged, Refusal } from '../envelope';
 import type { Account, World } from '../world';
@@ -84,21 +85,33 @@ function ordersOf(world: World, a: Account): GoodsOrder[] {
   return list;
 }
 
-function text(v: unknown, refusal: string): string {
-  const s = (v as string).trim();
+function text(v: string, refusal: string): string {
+  const s = v.trim();
   if (!s) throw new Refusal(refusal);
   return s;
 }
 
-function addressFields(body: Record<string, unknown>) {
-  if (body.ifDefault !== 1 && body.ifDefault !== 2) throw new Refusal('key "ifDefault": expected 1 or 2');
+const ADDRESS_BODY = {
+  id: 'int?',
+  uid: 'int?',
+  consignee: 'str',
+  prefix: 'str',
+  phone: 'str',
+  shippingAddress: 'str',
+  detailedAddress: 'str',
+  ifDefault: 'int',
+} as const;
+
+function addressFields(body: BodyOf<typeof ADDRESS_BODY>) {
+  const ifDefault = body.ifDefault;
+  if (ifDefault !== 1 && ifDefault !== 2) throw new Refusal('key "ifDefault": expected 1 or 2');
   return {
     consignee: text(body.consignee, '收货人的姓名不能为空'),
     prefix: text(body.prefix, '区号不能为空'),
     phone: text(body.phone, '收货人手机号不能为空'),
     shippingAddress: text(body.shippingAddress, '请选择收货地区'),
     detailedAddress: text(body.detailedAddress, '请输入详细地址'),
-    ifDefault: body.ifDefault,
+    ifDefault,
   };
 }
 
@@ -114,17 +127,6 @@ function ownAddress(world: World, a: Account, id: unknown): Address {
   return found;
 }
 
-const ADDRESS_BODY = {
-  id: 'int?',
-  uid: 'int?',
-  consignee: 'str',
-  prefix: 'str',
-  phone: 'str',
-  shippingAddress: 'str',
-  detailedAddress: 'str',
-  ifDefault: 'int',
-} as const;
-
 /** Shipping addresses, goods orders awaiting receipt and their shipments. */
 export const generalFunctionEndpoints: Endpoint[] = [
   endpoint({
@@ -132,7 +134,7 @@ export const generalFunctionEndpoints: Endpoint[] = [
     auth: true,
     body: {},
     handle: ({ world, account }) => {
-      const list = addressesOf(world, account!);
+      const list = addressesOf(world, account);
       return ok([...list.filter((x) => x.ifDefault === 1), ...list.filter((x) => x.ifDefault !== 1)]);
     },
   }),
@@ -143,9 +145,9 @@ export const generalFunctionEndpoints: Endpoint[] = [
     body: ADDRESS_BODY,
     handle: ({ world, body, account }) => {
       if (body.id !== null || body.uid !== null) throw new Refusal('新增地址不能指定 "id" 或 "uid"');
-      const list = addressesOf(world, account!);
+      const list = addressesOf(world, account);
       const now = world.now();
-      const added: Address = { ...addressFields(body), createTime: now, id: world.nextId(), isDelete: 0, uid: account!.id, updateTime: now } as Address;
+      const added: Address = { ...addressFields(body), createTime: now, id: world.nextId(), isDelete: 0, uid: account.id, updateTime: now };
       list.push(added);
       keepOneDefault(list, added);
       return ok(true, '添加成功');
@@ -157,10 +159,10 @@ export const generalFunctionEndpoints: Endpoint[] = [
     auth: true,
     body: ADDRESS_BODY,
     handle: ({ world, body, account }) => {
-      if (body.uid !== account!.id) throw new Refusal('无权修改该地址');
-      const address = ownAddress(world, account!, body.id);
+      if (body.uid !== account.id) throw new Refusal('无权修改该地址');
+      const address = ownAddress(world, account, body.id);
       Object.assign(address, addressFields(body), { updateTime: world.now() });
-      keepOneDefault(addressesOf(world, account!), address);
+      keepOneDefault(addressesOf(world, account), address);
       return ok(true, '修改成功');
     },
   }),
@@ -170,8 +172,8 @@ export const generalFunctionEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: ({ world, body, account }) => {
-      const list = addressesOf(world, account!);
-      list.splice(list.indexOf(ownAddress(world, account!, body.id)), 1);
+      const list = addressesOf(world, account);
+      list.splice(list.indexOf(ownAddress(world, account, body.id)), 1);
       return ok(true, '删除成功');
     },
   }),
@@ -182,11 +184,11 @@ export const generalFunctionEndpoints: Endpoint[] = [
     // orderType: 1 received, 2 awaiting receipt, 0 every order.
     body: { orderType: 'int', page: 'int', size: 'int' },
     handle: ({ world, body, account }) => {
-      const page = body.page as number;
-      const size = body.size as number;
+      const page = body.page;
+      const size = body.size;
       if (page < 0 || size < 1 || size > 100) throw new Refusal('分页参数错误');
-      const type = body.orderType as number;
-      const rows = ordersOf(world, account!)
+      const type = body.orderType;
+      const rows = ordersOf(world, account)
         .filter((o) => type === 0 || o.ifAccomplish === type)
         .map(({ equipmentNumbers: _n, ...row }) => row);
       return ok(paged(rows, page, size));
@@ -198,9 +200,9 @@ export const generalFunctionEndpoints: Endpoint[] = [
     auth: true,
     body: { waybillNumber: 'str' },
     handle: ({ world, body, account }) => {
-      const order = ordersOf(world, account!).find((o) => o.waybillNumber === body.waybillNumber);
+      const order = ordersOf(world, account).find((o) => o.waybillNumber === body.waybillNumber);
       if (!order) throw new Refusal('运单不存在');
-      const to = addressesOf(world, account!).find((x) => x.ifDefault === 1) ?? addressesOf(world, account!)[0];
+      const to = addressesOf(world, account).find((x) => x.ifDefault === 1) ?? addressesOf(world, account)[0];
       return ok({
         detailedAddress: to?.detailedAddress ?? '',
         equipmentName: order.equipmentName ?? '',
@@ -219,7 +221,7 @@ export const generalFunctionEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: ({ world, body, account }) => {
-      const order = ordersOf(world, account!).find((o) => o.id === body.id);
+      const order = ordersOf(world, account).find((o) => o.id === body.id);
       if (!order) throw new Refusal('订单不存在');
       if (order.ifAccomplish === 1) throw new Refusal('该订单已确认收货');
       order.ifAccomplish = 1;

@@ -1,7 +1,8 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { Refusal, ok } from '../envelope';
 import { CURRENCY, MERCHANT } from './partner_network';
-import { merchantStore, placedDevices, visibleMerchants } from './merchant_store';
+import { merchantById, visibleMerchants } from './merchant_store';
+import { stationsAt } from './station_store';
 import { between, ordersBelow, shareOf, within } from './order_store';
 
 /** Suggestions of the home tab; each opens a route of the app that takes no argument. */
@@ -22,12 +23,12 @@ export const homeEndpoints: Endpoint[] = [
     body: { day: 'int?' },
     handle: ({ world, body, account }) => {
       // No period chosen yet: the last day.
-      const day = (body.day as number | null) ?? 1;
+      const day = body.day ?? 1;
       if (day < 1) throw new Refusal('统计周期错误');
-      const orders = within(ordersBelow(world, account!.id), day);
+      const orders = within(ordersBelow(world, account.id), day);
       return ok({
         money: orders.reduce((sum, o) => sum + o.orderSum, 0),
-        nickname: account!.nickname,
+        nickname: account.nickname,
         orderQuantity: orders.length,
         currencySymbol: CURRENCY,
       });
@@ -38,19 +39,19 @@ export const homeEndpoints: Endpoint[] = [
     auth: true,
     body: { betweenCreateTime: 'array' },
     handle: ({ world, body, account }) => {
-      const range = body.betweenCreateTime as unknown[];
-      if (range.length !== 2 || !range.every((t) => Number.isInteger(t)) || (range[0] as number) > (range[1] as number)) {
+      const range = body.betweenCreateTime.filter((t): t is number => typeof t === 'number' && Number.isInteger(t));
+      const [start, end] = range;
+      if (range.length !== 2 || body.betweenCreateTime.length !== 2 || start === undefined || end === undefined || start > end) {
         throw new Refusal('时间范围错误');
       }
-      const [start, end] = range as [number, number];
-      const own = account!.utype === MERCHANT ? merchantStore(world).merchants.find((m) => m.id === account!.id) : undefined;
-      const merchants = own ? [own] : visibleMerchants(world, account!.id);
-      const orders = between(ordersBelow(world, account!.id), start, end);
+      const own = account.utype === MERCHANT ? merchantById(world, account.id) : undefined;
+      const merchants = own ? [own] : visibleMerchants(world, account.id);
+      const orders = between(ordersBelow(world, account.id), start, end);
       return ok({
-        brokerage: own?.brokerage ?? account!.brokerage,
+        brokerage: own?.brokerage ?? account.brokerage,
         currencySymbol: CURRENCY,
-        equipmentQuantity: placedDevices(merchants),
-        money: orders.reduce((sum, o) => sum + shareOf(o, account!.id), 0),
+        equipmentQuantity: merchants.reduce((n, m) => n + stationsAt(world, m.id).length, 0),
+        money: orders.reduce((sum, o) => sum + shareOf(o, account.id), 0),
       });
     },
   }),

@@ -12,17 +12,18 @@ import {
   checkMobile,
   checkShare,
   paging,
-  ratio,
 } from './partner_network';
 import { canSee, merchantStore, visibleMerchants, type ApportionPlan, type Merchant } from './merchant_store';
+import { operationDays, slotCounts, stationQrUrl, stationsAt } from './station_store';
+import type { RequestContext as Ctx } from '../endpoint';
 
 const LIST_BODY = { nickname: 'str?', page: 'int', size: 'int' } as const;
 
 function pickerList(filter: (m: Merchant) => boolean) {
-  return ({ world, body, account }: RequestContext) => {
+  return ({ world, body, account }: Ctx<{ nickname: string | null; page: number; size: number }, Account>) => {
     const { page, size } = paging(body);
-    const text = ((body.nickname as string | null) ?? '').trim();
-    const rows = visibleMerchants(world, account!.id)
+    const text = (body.nickname ?? '').trim();
+    const rows = visibleMerchants(world, account.id)
       .filter(filter)
       .filter((m) => !text || m.nickname.includes(text) || m.remarkName.includes(text))
       .map((m) => ({ nickname: m.nickname, remarkName: m.remarkName, picture: m.picture, rid: m.id }));
@@ -30,7 +31,7 @@ function pickerList(filter: (m: Merchant) => boolean) {
   };
 }
 
-function merchantFor(world: World, actor: Account, id: unknown): Merchant {
+function merchantFor(world: World, actor: Account, id: number): Merchant {
   const m = merchantStore(world).merchants.find((x) => x.id === id);
   if (!m || !canSee(world, actor.id, m)) throw new Refusal('商户不存在');
   return m;
@@ -39,12 +40,15 @@ function merchantFor(world: World, actor: Account, id: unknown): Merchant {
 function readPlans(world: World, value: unknown[]): ApportionPlan[] {
   const { apportionTypes, apportionConditions } = merchantStore(world);
   return value.map((raw) => {
-    const p = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
-    if (!apportionTypes.some((t) => t.id === p.rebateTypeId)) throw new Refusal('请选择分成方式');
-    if (!apportionConditions.some((c) => c.id === p.rebateConditionId)) throw new Refusal('请选择分成条件');
-    const share = typeof p.brokerage === 'string' ? Number(p.brokerage) : NaN;
-    if (!p.brokerage || !Number.isFinite(share) || share < 0 || share > 100) throw new Refusal('请输入正确的分成比例');
-    return { brokerage: p.brokerage as string, rebateConditionId: p.rebateConditionId as number, rebateTypeId: p.rebateTypeId as number };
+    const p = new Map(typeof raw === 'object' && raw !== null ? Object.entries(raw) : []);
+    const type = apportionTypes.find((t) => t.id === p.get('rebateTypeId'));
+    const condition = apportionConditions.find((c) => c.id === p.get('rebateConditionId'));
+    if (!type) throw new Refusal('请选择分成方式');
+    if (!condition) throw new Refusal('请选择分成条件');
+    const text = p.get('brokerage');
+    const share = typeof text === 'string' ? Number(text) : NaN;
+    if (typeof text !== 'string' || !text || !Number.isFinite(share) || share < 0 || share > 100) throw new Refusal('请输入正确的分成比例');
+    return { brokerage: text, rebateConditionId: condition.id, rebateTypeId: type.id };
   });
 }
 
@@ -90,13 +94,13 @@ export const merchantEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: ({ world, body, account }) => {
-      const m = merchantFor(world, account!, body.id);
+      const m = merchantFor(world, account, body.id);
       return ok({
         uid: m.id,
         mobile: m.mobile,
         prefix: m.prefix,
         allowWithdraw: m.allowWithdraw ? 1 : 2,
-        equipmentQuantity: m.devices.length,
+        equipmentQuantity: stationsAt(world, m.id).length,
         addrs: m.addrs,
         category: merchantStore(world).categories.find((c) => c.id === m.categoryId)?.name ?? '',
         shopstart: m.shopstart,
@@ -115,16 +119,14 @@ export const merchantEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int', page: 'int', size: 'int' },
     handle: ({ world, body, account, origin }) => {
-      const m = merchantFor(world, account!, body.id);
+      const m = merchantFor(world, account, body.id);
       const { page, size } = paging(body);
-      const now = Date.now();
-      const rows = m.devices.map((d) => ({
+      const rows = stationsAt(world, m.id).map((d) => ({
         equipmentNumber: d.equipmentNumber,
-        qrcodeUrl: `${origin}device/${d.equipmentNumber}`,
-        canAlso: d.canAlso,
-        canBorrow: d.canBorrow,
-        equipmentType: d.equipmentType,
-        operationDate: Math.floor((now - d.placedAt) / DAY),
+        qrcodeUrl: stationQrUrl(origin, d),
+        ...slotCounts(d),
+        equipmentType: d.state,
+        operationDate: operationDays(d),
         isOnline: d.isOnline,
         rlLvl: d.rlLvl,
         rlIndex: d.rlIndex,
@@ -159,28 +161,27 @@ export const merchantEndpoints: Endpoint[] = [
       ifCommunity: 'int',
     },
     handle: ({ world, body, account }) => {
-      const actor = account!;
+      const actor = account;
       checkMayCreate(actor, MERCHANT);
       const mobile = checkMobile(body.mobile);
       const nickname = checkFilled(body.nickname, '请输入商户名称');
       const store = merchantStore(world);
       const category = store.categories.find((c) => String(c.id) === body.category);
       if (!category) throw new Refusal('请选择商户类别');
-      const brokerage = ratio(body.brokerage);
+      const brokerage = body.brokerage;
       checkShare(actor, brokerage);
       const flags = [body.allowWithdraw, body.showSellerBrokerage, body.sellerData];
       if (!flags.every((f) => f === 1 || f === 2)) throw new Refusal('开关参数错误');
       if (body.rebateType !== 0 && body.rebateType !== 1) throw new Refusal('分成设置错误');
-      const list = body.creationSellerApportionMyDtoList as unknown[];
+      const list = body.creationSellerApportionMyDtoList;
       if (body.rebateType === 0 && list.length === 0) throw new Refusal('请添加分成方案');
       const plans = body.rebateType === 0 ? readPlans(world, list) : [];
-      const latitude = body.latitude as number;
-      const longitude = body.longitude as number;
+      const { latitude, longitude } = body;
       if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) throw new Refusal('请选择商户位置');
       if (store.merchants.some((m) => m.mobile === mobile && m.prefix === body.prefix)) throw new Refusal('该手机号已注册商户');
       const created = addAccount(world, actor, {
         utype: MERCHANT,
-        prefix: body.prefix as string,
+        prefix: body.prefix,
         mobile,
         realName: '',
         nickname,
@@ -192,27 +193,27 @@ export const merchantEndpoints: Endpoint[] = [
         channelId: actor.utype === CHANNEL_PROVIDER ? actor.id : null,
         staffId: actor.utype === MARKET_EMPLOYEE ? actor.id : null,
         nickname,
-        remarkName: body.remarkName as string,
-        prefix: body.prefix as string,
+        remarkName: body.remarkName,
+        prefix: body.prefix,
         mobile,
-        addrs: body.addrs as string,
+        addrs: body.addrs,
         categoryId: category.id,
-        shopstart: body.shopstart as string,
-        shopend: body.shopend as string,
-        competitorSituation: body.competitorSituation as string,
-        sellerRemark: body.sellerRemark as string,
-        shopArea: body.shopArea as string,
-        picture: body.picture as string | null,
+        shopstart: body.shopstart,
+        shopend: body.shopend,
+        competitorSituation: body.competitorSituation,
+        sellerRemark: body.sellerRemark,
+        shopArea: body.shopArea,
+        picture: body.picture,
         brokerage,
         allowWithdraw: body.allowWithdraw === 1,
+        status: 1,
         showSellerBrokerage: body.showSellerBrokerage === 1,
         sellerData: body.sellerData === 1,
-        rebateType: body.rebateType as number,
+        rebateType: body.rebateType,
         apportion: plans,
         latitude,
         longitude,
         createTime: created.createTime,
-        devices: [],
       });
       return ok(true, '创建成功');
     },

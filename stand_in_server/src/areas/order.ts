@@ -19,8 +19,8 @@ export const orderEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int', orderId: 'any', equipmentNumber: 'str?', searchCriteria: 'str?', page: 'int', size: 'int', sort: 'str' },
     handle: ({ world, body, account }) => {
-      const actor = account!;
-      const ownerId = body.id as number;
+      const actor = account;
+      const ownerId = body.id;
       const merchant = merchantStore(world).merchants.find((m) => m.id === ownerId);
       // Only the caller's own orders or those of someone below it.
       if (!isUnder(world, actor.id, ownerId) && !(merchant && canSee(world, actor.id, merchant))) {
@@ -28,8 +28,8 @@ export const orderEndpoints: Endpoint[] = [
       }
       if (body.sort !== 'id,desc') throw new Refusal('排序参数错误');
       const { page, size } = paging(body);
-      const device = (body.equipmentNumber as string | null) || null;
-      const text = ((body.searchCriteria as string | null) ?? '').trim();
+      const device = body.equipmentNumber || null;
+      const text = (body.searchCriteria ?? '').trim();
       const rows = ordersOfOwner(world, ownerId)
         .filter((o) => !device || o.borrowEquipmentNo === device || o.returnEquipmentNo === device)
         .filter((o) => !text || o.orderNo.includes(text) || o.powerBankNo.includes(text))
@@ -59,7 +59,7 @@ export const orderEndpoints: Endpoint[] = [
     // "id" names the signed-in account; the token decides whose share is shown.
     body: { id: 'int', number: 'str' },
     handle: ({ world, body, account }) => {
-      const actor = account!;
+      const actor = account;
       const o = orderStore(world).find((x) => x.orderNo === body.number);
       if (!o || !ROLES.some((r) => isUnder(world, actor.id, o.shares[r]?.id))) throw new Refusal('订单不存在');
       const part = (r: (typeof ROLES)[number]) => o.shares[r]?.amount ?? 0;

@@ -1,6 +1,7 @@
 import type { World } from '../world';
 import { AGENT, DAY, SERVICE_PROVIDER, isUnder, nearestAbove } from './partner_network';
-import { merchantStore, type Merchant } from './merchant_store';
+import { merchantById, type Merchant } from './merchant_store';
+import { stationStore } from './station_store';
 
 export type Role = 'agent' | 'facilitator' | 'channel' | 'marketStaff' | 'seller';
 export const ROLES: Role[] = ['agent', 'facilitator', 'channel', 'marketStaff', 'seller'];
@@ -56,34 +57,37 @@ function split(world: World, m: Merchant, amount: number): Partial<Record<Role, 
   return shares;
 }
 
+/** 36 orders at the stations of agent 1001's network, every third at the merchant 1006. */
 function seed(world: World): Order[] {
   const now = Date.now();
-  const merchants = merchantStore(world).merchants;
-  let random = 42;
-  const next = () => (random = (random * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const stations = stationStore(world).filter((s) => s.merchantId !== null && isUnder(world, 1001, s.ownerId));
+  const own = stations.filter((s) => s.merchantId === 1006);
+  const others = stations.filter((s) => s.merchantId !== 1006);
+  // A fixed sequence, so every start has the same orders.
+  let state = 42;
+  const next = () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
   const orders: Order[] = [];
   for (let i = 0; i < 36; i++) {
-    // Every third order at the seeded merchant account, so it has pages of its own.
-    const m = i % 3 === 0 ? merchants[0]! : merchants[1 + (i % (merchants.length - 1))]!;
-    const back = i % 4 === 1 ? merchants[1 + ((i + 2) % (merchants.length - 1))]! : m;
+    const borrowAt = i % 3 === 0 ? own[i % own.length]! : others[i % others.length]!;
+    const backAt = i % 4 === 1 ? others[(i + 2) % others.length]! : borrowAt;
+    const m = merchantById(world, borrowAt.merchantId)!;
     const borrowTime = now - (i < 4 ? (i + 1) * 3 * 3_600_000 : i * 1.25 * DAY) - Math.floor(next() * 3_600_000);
     const status = i === 2 || i === 20 ? 1 : i === 9 ? 3 : i === 15 ? 5 : 2;
     const renting = status === 1;
     const orderSum = renting ? 0 : 200 + Math.floor(next() * 28) * 100;
     const serviceCharge = Math.floor(orderSum * 0.006);
     const discounts = i % 5 === 0 && orderSum > 0 ? 100 : 0;
-    const device = m.devices[i % m.devices.length]!;
     orders.push({
       id: 0,
       orderNo: `NO${String(20210900000 + i * 7919).padStart(11, '0')}`,
       borrowMerchantId: m.id,
-      returnMerchantId: renting ? null : back.id,
+      returnMerchantId: renting ? null : backAt.merchantId,
       borrowTime,
       returnTime: renting ? 0 : borrowTime + 600_000 + Math.floor(next() * 6 * 3_600_000),
       chargeStrategy: '1元/小时，24小时封顶20元',
-      borrowEquipmentNo: device.equipmentNumber,
+      borrowEquipmentNo: borrowAt.equipmentNumber,
       powerBankNo: `P${80000 + i}`,
-      returnEquipmentNo: renting ? null : back.devices[0]!.equipmentNumber,
+      returnEquipmentNo: renting ? null : backAt.equipmentNumber,
       status,
       orderSum,
       discounts,

@@ -1,58 +1,61 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok, paged, Refusal } from '../envelope';
+import type { World } from '../world';
 import {
   MERCHANT,
   SKUS,
   STATE_FILTERS,
   compact,
-  deviceOfMine,
-  devicesOf,
   findMerchant,
   matches,
-  networkIds,
   pageOf,
   partnerBelow,
   partnerContext,
   selfOrBelow,
   textList,
-  type PartnerDevice,
-  type PartnerSlice,
 } from './partner_state';
+import { merchantById } from './merchant_store';
+import {
+  operationDays,
+  powerBanks,
+  slotCounts,
+  stationOfMine,
+  stationQrUrl,
+  stationStore,
+  stationsOf,
+  type Station,
+} from './station_store';
 
 const P = 'partner/app/MyCompanion/';
 const F = 'partner/app/PublicFunctionTowController/';
 
-function sellerName(slice: PartnerSlice, d: PartnerDevice): string {
-  return slice.merchantRows.find((m) => m.id === d.merchantId)?.sellerName ?? '';
-}
+const sellerName = (world: World, d: Station): string => merchantById(world, d.merchantId)?.nickname ?? '';
 
-function deviceRow(slice: PartnerSlice, d: PartnerDevice, origin: string) {
-  const usable = d.slots.filter((s) => s.status === 1);
+function deviceRow(world: World, d: Station, origin: string) {
   return {
-    canAlso: usable.filter((s) => s.batteryid === null).length,
-    canBorrow: usable.filter((s) => s.batteryid !== null).length,
+    ...slotCounts(d),
     equipmentNumber: d.equipmentNumber,
     equipmentType: d.state,
     ifDistribution: d.merchantId === null ? 2 : 1,
     isOnline: d.isOnline,
-    operationDate: d.operationDate,
-    powerBankNumber: d.slots.flatMap((s) => (s.batteryid === null ? [] : [s.batteryid])),
-    sellerName: sellerName(slice, d),
-    qrcodeUrl: `${origin}scan/${d.equipmentNumber}`,
+    operationDate: operationDays(d),
+    powerBankNumber: powerBanks(d),
+    sellerName: sellerName(world, d),
+    qrcodeUrl: stationQrUrl(origin, d),
   };
 }
 
-function stationReply(slice: PartnerSlice, d: PartnerDevice, origin: string) {
+function stationReply(world: World, d: Station, origin: string) {
   return {
     cabinetId: d.equipmentNumber,
     detail: d.slots.map((s) =>
       compact({ batteryid: s.batteryid, power: s.batteryid === null ? null : s.power, rlSlot: s.rlSlot, status: s.status }),
     ),
-    id: String(slice.devices.indexOf(d) + 1),
+    id: String(stationStore(world).indexOf(d) + 1),
     iMEI: d.iMEI,
     network: d.isOnline === 1 ? 1 : 0,
-    powernum: d.slots.filter((s) => s.batteryid !== null).length,
-    qrcodeUrl: `${origin}scan/${d.equipmentNumber}`,
+    powernum: powerBanks(d).length,
+    qrcodeUrl: stationQrUrl(origin, d),
     softwareVersion: d.softwareVersion,
     stocknum: d.slots.length,
     thePhysicalAdapter: d.physicalAdapter,
@@ -61,7 +64,7 @@ function stationReply(slice: PartnerSlice, d: PartnerDevice, origin: string) {
 }
 
 /** Pops the power bank out of a slot: the slot is empty afterwards. */
-function popOut(d: PartnerDevice, slotNumber: number, forced: boolean, batteryId: string | null) {
+function popOut(d: Station, slotNumber: number, forced: boolean, batteryId: string | null) {
   if (d.isOnline !== 1) throw new Refusal('设备离线，无法弹出');
   const slot = d.slots.find((s) => s.rlSlot === slotNumber);
   if (!slot) throw new Refusal('卡口不存在');
@@ -95,19 +98,19 @@ export const partnerDeviceEndpoints: Endpoint[] = [
       size: 'int',
     },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
+      const { me, world } = partnerContext(ctx);
       const { page, size } = pageOf(ctx.body);
-      const owner = selfOrBelow(world, me, ctx.body['id'] as number);
-      const key = ctx.body['equipmentStatus'] as number | null;
+      const owner = selfOrBelow(world, me, ctx.body.id);
+      const key = ctx.body.equipmentStatus;
       const state = key === null ? null : STATE_FILTERS.find((f) => f.key === key)?.state;
       if (state === undefined) throw new Refusal('设备状态错误');
-      const sku = ctx.body['productType'] as string | null;
-      const text = (ctx.body['equipmentCabinetNumber'] ?? ctx.body['keyword']) as string | null;
-      const rows = devicesOf(slice, networkIds(world, owner.id))
+      const sku = ctx.body.productType;
+      const text = ctx.body.equipmentCabinetNumber ?? ctx.body.keyword;
+      const rows = stationsOf(world, owner.id)
         .filter((d) => state === null || d.state === state)
         .filter((d) => sku === null || d.sku === sku)
-        .filter((d) => matches(text, d.equipmentNumber, sellerName(slice, d)))
-        .map((d) => deviceRow(slice, d, ctx.origin));
+        .filter((d) => matches(text, d.equipmentNumber, sellerName(world, d)))
+        .map((d) => deviceRow(world, d, ctx.origin));
       return ok(paged(rows, page, size));
     },
   }),
@@ -116,10 +119,10 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     auth: true,
     body: { cabinetId: 'str', isTimely: 'bool' },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
-      const d = deviceOfMine(slice, world, me, ctx.body['cabinetId'] as string);
-      if (ctx.body['isTimely'] === true) d.updateTime = Date.now();
-      return ok(stationReply(slice, d, ctx.origin));
+      const { me, world } = partnerContext(ctx);
+      const d = stationOfMine(world, me, ctx.body.cabinetId);
+      if (ctx.body.isTimely) d.updateTime = Date.now();
+      return ok(stationReply(world, d, ctx.origin));
     },
   }),
   endpoint({
@@ -128,9 +131,9 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     body: { batteryid: 'str?', cabinet_id: 'str', rl_slot: 'int', uid: 'int', force_popup: 'bool' },
     handle: (ctx) => {
       // The acting user is the token's; "uid" is only carried.
-      const { me, slice, world } = partnerContext(ctx);
-      const d = deviceOfMine(slice, world, me, ctx.body['cabinet_id'] as string);
-      popOut(d, ctx.body['rl_slot'] as number, ctx.body['force_popup'] === true, ctx.body['batteryid'] as string | null);
+      const { me, world } = partnerContext(ctx);
+      const d = stationOfMine(world, me, ctx.body.cabinet_id);
+      popOut(d, ctx.body.rl_slot, ctx.body.force_popup, ctx.body.batteryid);
       return ok(true, '弹出成功');
     },
   }),
@@ -139,9 +142,9 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     auth: true,
     body: { cabinetid: 'str', rlSlot: 'int' },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
-      const d = deviceOfMine(slice, world, me, ctx.body['cabinetid'] as string);
-      popOut(d, ctx.body['rlSlot'] as number, false, null);
+      const { me, world } = partnerContext(ctx);
+      const d = stationOfMine(world, me, ctx.body.cabinetid);
+      popOut(d, ctx.body.rlSlot, false, null);
       return ok(true, '弹出成功');
     },
   }),
@@ -150,10 +153,10 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     auth: true,
     body: { equipmentNumber: 'str', rlIndex: 'int', rlLvl: 'int' },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
-      const d = deviceOfMine(slice, world, me, ctx.body['equipmentNumber'] as string);
-      const language = ctx.body['rlIndex'] as number;
-      const volume = ctx.body['rlLvl'] as number;
+      const { me, world } = partnerContext(ctx);
+      const d = stationOfMine(world, me, ctx.body.equipmentNumber);
+      const language = ctx.body.rlIndex;
+      const volume = ctx.body.rlLvl;
       if (language !== 0 && language !== 100) throw new Refusal('语言错误');
       if (volume < 0 || volume > 15) throw new Refusal('音量须在0到15之间');
       d.rlIndex = language;
@@ -166,10 +169,10 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     auth: true,
     body: { equipmentNumberList: 'array', uid: 'int' },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
-      const receiver = partnerBelow(world, me, ctx.body['uid'] as number);
+      const { me, world } = partnerContext(ctx);
+      const receiver = partnerBelow(world, me, ctx.body.uid);
       if (receiver.utype === MERCHANT) throw new Refusal('不能转移给商户');
-      const devices = textList(ctx.body, 'equipmentNumberList').map((n) => deviceOfMine(slice, world, me, n));
+      const devices = textList(ctx.body.equipmentNumberList, 'equipmentNumberList').map((n) => stationOfMine(world, me, n));
       for (const d of devices) d.ownerId = receiver.id;
       return ok(true, '转移成功');
     },
@@ -187,24 +190,24 @@ export const partnerDeviceEndpoints: Endpoint[] = [
       billingunit: 'int',
     },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
-      const b = ctx.body as Record<string, number>;
-      const m = findMerchant(slice, world, me, b['rid']);
+      const { me, world } = partnerContext(ctx);
+      const b = ctx.body;
+      const m = findMerchant(world, me, b.rid);
       if (!m) throw new Refusal('商户不在您的团队中');
-      const unit = `${b['billingtime']}/${b['billingunit']}`;
+      const unit = `${b.billingtime}/${b.billingunit}`;
       if (unit !== '1/1' && unit !== '30/2') throw new Refusal('计费单位错误');
-      if (!(b['amount'] > 0)) throw new Refusal('价格须大于0');
-      if (b['ceiling'] < b['amount']) throw new Refusal('每日封顶不能低于价格');
-      if (b['freetime'] < 0) throw new Refusal('免费时长不能为负');
-      const devices = textList(ctx.body, 'cabinetIds').map((n) => deviceOfMine(slice, world, me, n));
+      if (!(b.amount > 0)) throw new Refusal('价格须大于0');
+      if (b.ceiling < b.amount) throw new Refusal('每日封顶不能低于价格');
+      if (b.freetime < 0) throw new Refusal('免费时长不能为负');
+      const devices = textList(b.cabinetIds, 'cabinetIds').map((n) => stationOfMine(world, me, n));
       for (const d of devices) {
         d.merchantId = m.id;
         d.billing = {
-          amount: b['amount'],
-          ceiling: b['ceiling'],
-          freetime: b['freetime'],
-          billingtime: b['billingtime'],
-          billingunit: b['billingunit'],
+          amount: b.amount,
+          ceiling: b.ceiling,
+          freetime: b.freetime,
+          billingtime: b.billingtime,
+          billingunit: b.billingunit,
         };
       }
       return ok(true, '投放成功');
@@ -215,8 +218,8 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     auth: true,
     body: { catinetNo: 'str' },
     handle: (ctx) => {
-      const { me, slice, world } = partnerContext(ctx);
-      deviceOfMine(slice, world, me, ctx.body['catinetNo'] as string);
+      const { me, world } = partnerContext(ctx);
+      stationOfMine(world, me, ctx.body.catinetNo);
       return ok(true);
     },
   }),

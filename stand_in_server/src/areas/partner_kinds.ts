@@ -1,6 +1,7 @@
 import type { RequestContext } from '../endpoint';
 import { Refusal } from '../envelope';
-import type { Account } from '../world';
+import type { BodyOf } from '../shape';
+import type { Account, World } from '../world';
 import {
   addAccount,
   checkCode,
@@ -8,30 +9,30 @@ import {
   checkMayCreate,
   checkMobile,
   checkShare,
-  profiles,
-  ratio,
+  profileOf,
   remarkOf,
+  setProfile,
   type PartnerProfile,
 } from './partner_network';
-import { merchantsOf, placedDevices } from './merchant_store';
+import { merchantsOf } from './merchant_store';
+import { stationsOf } from './station_store';
 
 /** The fields every partner detail reply shares. */
-export function detailOf(ctx: RequestContext, target: Account) {
-  const profile = profiles(ctx.world).get(target.id);
-  const merchants = merchantsOf(ctx.world, target.id);
-  const placed = placedDevices(merchants);
+export function detailOf(world: World, target: Account) {
+  const profile = profileOf(world, target.id);
+  const stations = stationsOf(world, target.id);
   return {
-    allowWithdraw: profile?.allowWithdraw ? 1 : 2,
+    allowWithdraw: profile.allowWithdraw ? 1 : 2,
     brokerage: target.brokerage,
     createTime: target.createTime,
-    founderName: target.parentId === null ? '' : (ctx.world.account(target.parentId)?.nickname ?? ''),
+    founderName: target.parentId === null ? '' : (world.account(target.parentId)?.nickname ?? ''),
     mobile: target.mobile,
     prefix: target.prefix,
-    remarkName: remarkOf(ctx.world, target.id),
-    sellerQuantity: merchants.length,
+    remarkName: remarkOf(world, target.id),
+    sellerQuantity: merchantsOf(world, target.id).length,
     uid: target.id,
-    equipmentQuantity: placed + (profile?.stockDevices ?? 0),
-    distributionQuantity: placed,
+    equipmentQuantity: stations.length,
+    distributionQuantity: stations.filter((s) => s.merchantId !== null).length,
   };
 }
 
@@ -46,41 +47,56 @@ export interface CreationRule {
   share: boolean;
 }
 
+/** The fields every partner creation body has. */
+export const PERSON_BODY = {
+  prefix: 'str',
+  mobile: 'str',
+  remarkName: 'str',
+  realName: 'str',
+  certificateNumber: 'str',
+  verificationCode: 'str',
+} as const;
+
+export type PersonBody = BodyOf<typeof PERSON_BODY> & {
+  realNameCertificateType?: number | null;
+  brokerage?: number;
+};
+
 /** Checks and adds a partner from a creation body; the flags it stores come from `flags`. */
 export function createPartner(
-  ctx: RequestContext,
+  ctx: RequestContext<PersonBody, Account>,
   rule: CreationRule,
   flags: Partial<PartnerProfile>,
   login: { name?: string; password?: string; nickname?: string; avatar?: string } = {},
 ): Account {
-  const { world, body } = ctx;
-  const actor = ctx.account!;
+  const { world, body, account: actor } = ctx;
   checkMayCreate(actor, rule.utype);
   checkCode(world, body.verificationCode);
   const mobile = checkMobile(body.mobile);
   const realName = checkFilled(body.realName, '请输入真实姓名');
   checkFilled(body.certificateNumber, '请输入证件号码');
-  if (rule.certificateType && body.realNameCertificateType === null) throw new Refusal('请选择证件类型');
-  const brokerage = rule.share ? ratio(body.brokerage) : 0;
+  const certificateType = body.realNameCertificateType ?? null;
+  if (rule.certificateType && certificateType === null) throw new Refusal('请选择证件类型');
+  const brokerage = rule.share ? (body.brokerage ?? 0) : 0;
   checkShare(actor, brokerage);
   const created = addAccount(world, actor, {
     utype: rule.utype,
-    prefix: body.prefix as string,
+    prefix: body.prefix,
     mobile,
     realName,
     brokerage,
     ...login,
   });
-  profiles(world).set(created.id, {
-    remarkName: (body.remarkName as string).trim() || realName,
+  setProfile(world, created.id, {
+    remarkName: body.remarkName.trim() || realName,
+    status: 1,
     allowWithdraw: false,
     examineOrder: false,
     showRoleName: false,
     noShowRentIncomeAndOrderSum: false,
     equipmentAbnormalRemind: false,
-    certificateType: rule.certificateType ? (body.realNameCertificateType as number) : null,
+    certificateType: rule.certificateType ? certificateType : null,
     contacts: '',
-    stockDevices: 0,
     ...flags,
   });
   return created;
@@ -93,9 +109,3 @@ export function flag(value: unknown, no: number): boolean {
   throw new Refusal('开关参数错误');
 }
 
-export const PERSON_BODY = {
-  prefix: 'str',
-  mobile: 'str',
-  remarkName: 'str',
-  realName: 'str',
-} as const;

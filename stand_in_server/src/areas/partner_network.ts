@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Refusal } from '../envelope';
 import type { Account, World } from '../world';
 import { phoneKey, phoneOf } from './sign_in_state';
+import { seedProfiles } from '../seeds/network_seed';
 
 export const DAY = 86_400_000;
 export const CURRENCY = '¥';
@@ -16,8 +17,10 @@ export const MERCHANT = 6;
 
 /** What the creator of a partner set for it; the account itself lives in `world.accounts`. */
 export interface PartnerProfile {
-  /** The name under which the creator lists the partner. */
+  /** The name under which the creator lists the partner; empty when none was given. */
   remarkName: string;
+  /** 1 valid, 2 disabled. */
+  status: number;
   allowWithdraw: boolean;
   examineOrder: boolean;
   showRoleName: boolean;
@@ -25,34 +28,42 @@ export interface PartnerProfile {
   equipmentAbnormalRemind: boolean;
   certificateType: number | null;
   contacts: string;
-  /** Devices in stock, not yet placed at a merchant. */
-  stockDevices: number;
 }
 
-const seedProfiles = (): Map<number, PartnerProfile> => {
-  const profile = (remarkName: string, stockDevices: number, allowWithdraw = true): PartnerProfile => ({
-    remarkName,
-    allowWithdraw,
-    examineOrder: true,
-    showRoleName: true,
-    noShowRentIncomeAndOrderSum: false,
-    equipmentAbnormalRemind: true,
-    certificateType: 1,
-    contacts: '',
-    stockDevices,
-  });
-  return new Map([
-    [1001, profile('总代理', 20)],
-    [1002, profile('城东服务商', 8)],
-    [1003, profile('渠道商小张', 3)],
-    [1004, profile('市场专员小张', 2, false)],
-    [1005, profile('维护员小张', 0, false)],
-    [2001, profile('李总', 5)],
-  ]);
+const DEFAULT_PROFILE: PartnerProfile = {
+  remarkName: '',
+  status: 1,
+  allowWithdraw: true,
+  examineOrder: true,
+  showRoleName: true,
+  noShowRentIncomeAndOrderSum: false,
+  equipmentAbnormalRemind: true,
+  certificateType: 1,
+  contacts: '',
 };
 
-export function profiles(world: World): Map<number, PartnerProfile> {
-  return world.slice('partner_profiles', seedProfiles);
+function profiles(world: World): Map<number, PartnerProfile> {
+  return world.slice('partner_profiles', () => {
+    const map = new Map<number, PartnerProfile>();
+    for (const [id, p] of seedProfiles()) map.set(id, { ...DEFAULT_PROFILE, ...p });
+    return map;
+  });
+}
+
+/** The one profile of a partner, made with the defaults on first use. */
+export function profileOf(world: World, id: number): PartnerProfile {
+  const all = profiles(world);
+  let p = all.get(id);
+  if (!p) all.set(id, (p = { ...DEFAULT_PROFILE }));
+  return p;
+}
+
+export function setProfile(world: World, id: number, p: PartnerProfile): void {
+  profiles(world).set(id, p);
+}
+
+export function dropProfile(world: World, id: number): void {
+  profiles(world).delete(id);
 }
 
 /** True when `id` is `actorId` or stands anywhere below it in the partner network. */
@@ -81,8 +92,9 @@ export function nearestAbove(world: World, id: number, utype: number): Account |
 
 /** The name a partner is listed under: the creator's remark, else its nickname. */
 export function remarkOf(world: World, id: number | null): string | null {
-  if (id === null) return null;
-  return profiles(world).get(id)?.remarkName ?? world.account(id)?.nickname ?? null;
+  const a = id === null ? undefined : world.account(id);
+  if (!a) return null;
+  return profiles(world).get(a.id)?.remarkName || a.nickname;
 }
 
 /** A partner of one of `utypes` below the acting account, or a refusal naming the kind. */
@@ -174,13 +186,8 @@ export function addAccount(world: World, actor: Account, a: NewAccount): Account
   return account;
 }
 
-/** Reads the JSON number of a share ratio; the body check has already made it a number. */
-export const ratio = (value: unknown): number => value as number;
-
 /** The page and size of a paged request, refused when out of range. */
-export function paging(body: Record<string, unknown>): { page: number; size: number } {
-  const page = body.page as number;
-  const size = body.size as number;
+export function paging({ page, size }: { page: number; size: number }): { page: number; size: number } {
   if (page < 0 || size < 1 || size > 100) throw new Refusal('分页参数错误');
   return { page, size };
 }

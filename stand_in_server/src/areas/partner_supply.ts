@@ -69,7 +69,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     handle: (ctx) => {
       // The applicant is the token's account, whatever "backendId" says.
       const { me, slice, world } = partnerContext(ctx);
-      const quantity = ctx.body['notarizeSupplementPowerBankMyQuantity'] as number;
+      const quantity = ctx.body.notarizeSupplementPowerBankMyQuantity;
       const can = allowance(slice, me.id);
       if (quantity < 1) throw new Refusal('申请数量至少为1');
       if (quantity > can) throw new Refusal(`最多还可申请${can}个`);
@@ -94,11 +94,11 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const { me, slice } = partnerContext(ctx);
       const { page, size } = pageOf(ctx.body);
-      const state = ctx.body['state'] as number | null;
+      const state = ctx.body.state;
       const rows = slice.restocks
         .filter((r) => r.applicantUid === me.id)
         .filter((r) => state === null || r.state === state)
-        .filter((r) => matches(ctx.body['applyForNumber'] as string, r.applyForNumber))
+        .filter((r) => matches(ctx.body.applyForNumber, r.applyForNumber))
         .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
         .map((r) => ({ ...r }));
       return ok(paged(rows, page, size));
@@ -111,16 +111,16 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const { me, slice } = partnerContext(ctx);
       const { page, size } = pageOf(ctx.body);
-      const sort = /^createTime,(asc|desc)$/.exec(ctx.body['sort'] as string);
+      const sort = /^createTime,(asc|desc)$/.exec(ctx.body.sort);
       if (!sort) throw new Refusal('排序参数错误');
       const sign = sort[1] === 'asc' ? 1 : -1;
-      const type = ctx.body['maintainType'] as number | null;
-      const state = ctx.body['state'] as number | null;
+      const type = ctx.body.maintainType;
+      const state = ctx.body.state;
       const rows = slice.maintenance
         .filter((r) => r.uid === me.id)
         .filter((r) => type === null || r.maintainType === type)
         .filter((r) => state === null || r.state === state)
-        .filter((r) => matches(ctx.body['orderNumber'] as string, r.orderNumber))
+        .filter((r) => matches(ctx.body.orderNumber, r.orderNumber))
         .sort((a, b) => sign * (a.createTime - b.createTime || a.id - b.id))
         .map(maintenanceRow);
       return ok(paged(rows, page, size));
@@ -132,7 +132,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     body: { id: 'int' },
     handle: (ctx) => {
       const { me, slice } = partnerContext(ctx);
-      const r = slice.maintenance.find((x) => x.id === ctx.body['id'] && x.uid === me.id);
+      const r = slice.maintenance.find((x) => x.id === ctx.body.id && x.uid === me.id);
       if (!r) throw new Refusal('维护记录不存在');
       return ok(maintenanceDetail(r));
     },
@@ -144,11 +144,11 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     handle: (ctx) => {
       const { me, slice, world } = partnerContext(ctx);
       const b = ctx.body;
-      const cause = (b['cause'] as string).trim();
-      const orderNumber = (b['orderNumber'] as string).trim();
-      const type = b['maintainType'] as number;
-      const refund = b['refundMoney'] as number | null;
-      const closed = b['dateClosed'] as number | null;
+      const cause = b.cause.trim();
+      const orderNumber = b.orderNumber.trim();
+      const type = b.maintainType;
+      const refund = b.refundMoney;
+      const closed = b.dateClosed;
       if (!orderNumber) throw new Refusal('请输入订单编号');
       if (!cause) throw new Refusal('请输入原因');
       if (cause.length > 200) throw new Refusal('原因不能超过200个字');

@@ -34,9 +34,9 @@ export const profitEndpoints: Endpoint[] = [
     auth: true,
     body: { date: 'int' },
     handle: ({ world, body, account }) => {
-      const days = body.date as number;
+      const days = body.date;
       if (![1, 7, 30].includes(days)) throw new Refusal('统计周期错误');
-      const actor = account!;
+      const actor = account;
       const orders = within(ordersBelow(world, actor.id), days);
       const reply: Record<string, unknown> = {
         inAllEarnings: orders.reduce((sum, o) => sum + practical(o), 0),

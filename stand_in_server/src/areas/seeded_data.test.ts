@@ -67,9 +67,10 @@ describe('pick lists and merchants', () => {
   it('pages the merchant picker by 10 and searches names', async () => {
     const post = as(1001);
     const first = await post('partner/app/PublicFunctionTowController/sellerList', { nickname: null, page: 0, size: 10 });
-    const second = await post('partner/app/PublicFunctionTowController/sellerList', { nickname: null, page: 1, size: 10 });
+    const third = await post('partner/app/PublicFunctionTowController/sellerList', { nickname: null, page: 2, size: 10 });
     expect(first.info.content).toHaveLength(10);
-    expect(second.info.content.length).toBe(first.info.totalElements - 10);
+    expect(first.info.totalElements).toBe(26);
+    expect(third.info.content.length).toBe(6);
     const found = await post('partner/app/PublicFunctionTowController/sellerList', { nickname: '面馆', page: 0, size: 10 });
     expect(found.info.content.map((r: { nickname: string }) => r.nickname)).toEqual(['老街面馆']);
     const unbound = await post('partner/app/MyCompanion/bindingSellerStaffList', { nickname: '', page: 0, size: 100 });
@@ -81,7 +82,7 @@ describe('pick lists and merchants', () => {
     expect(detail.info).toMatchObject({ uid: 1006, sellerName: '张记小吃', equipmentQuantity: 3, founderName: '张渠道', allowWithdraw: 1 });
     const devices = (await as(1003)('partner/app/MyCompanion/sellerParticularsEquipment', { id: 1006, page: 0, size: 10 })).info;
     expect(devices.totalElements).toBe(3);
-    expect(devices.content[0].qrcodeUrl).toBe(`${server.url}device/${devices.content[0].equipmentNumber}`);
+    expect(devices.content[0].qrcodeUrl).toBe(`${server.url}scan/${devices.content[0].equipmentNumber}`);
     expect(devices.content[0].operationDate).toBeGreaterThan(0);
   });
 });
@@ -164,7 +165,7 @@ describe('wallet data', () => {
 describe('partner details', () => {
   it('counts the merchants of a channel provider and lists them with the shares along the chain', async () => {
     const detail = (await as(1001)('partner/app/MyCompanion/channelParticulars', { id: 1003 })).info;
-    expect(detail).toMatchObject({ uid: 1003, remarkName: '渠道商小张', brokerage: 20, founderName: '张服务', sellerQuantity: 4 });
+    expect(detail).toMatchObject({ uid: 1003, remarkName: '渠道商小张', brokerage: 20, founderName: '张服务', sellerQuantity: 11 });
     const rows = (await as(1001)('partner/app/MyCompanion/channelParticularsSeller', { id: 1003, page: 0, size: 10 })).info.content;
     expect(rows.find((r: { sellerId: number }) => r.sellerId === 1006)).toEqual({
       sellerName: '张记小吃', sellerRemarkName: '张记小吃老板', channelRemarkName: '渠道商小张', staffRemarkName: '市场专员小张',
@@ -176,7 +177,7 @@ describe('partner details', () => {
     const detail = (await as(1001)('partner/app/MyCompanion/staffParticulars', { id: 1004 })).info;
     const rows = (await as(1001)('partner/app/MyCompanion/staffParticularsSeller', { id: 1004 })).info.content;
     expect(rows).toHaveLength(detail.sellerQuantity);
-    expect(detail).toMatchObject({ allowWithdraw: 2, distributionQuantity: 8, equipmentQuantity: 10 });
+    expect(detail).toMatchObject({ allowWithdraw: 2, distributionQuantity: 1, equipmentQuantity: 2 });
   });
 
   it('serves service providers and agents on one path', async () => {
@@ -184,6 +185,6 @@ describe('partner details', () => {
     expect(Object.keys(provider)).toEqual([
       'brokerage', 'createTime', 'distributionQuantity', 'allowWithdraw', 'equipmentQuantity', 'founderName', 'mobile', 'prefix', 'remarkName', 'sellerQuantity', 'uid',
     ]);
-    expect((await as(1001)('partner/app/MyCompanion/agentParticulars', { id: 1001 })).info).toMatchObject({ uid: 1001, founderName: '', sellerQuantity: 12 });
+    expect((await as(1001)('partner/app/MyCompanion/agentParticulars', { id: 1001 })).info).toMatchObject({ uid: 1001, founderName: '', sellerQuantity: 26 });
   });
 });

@@ -10,8 +10,8 @@ export const serviceProviderEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: (ctx) => {
-      const target = partnerBelow(ctx.world, ctx.account!, ctx.body.id, [AGENT, SERVICE_PROVIDER], '合伙人');
-      const d = detailOf(ctx, target);
+      const target = partnerBelow(ctx.world, ctx.account, ctx.body.id, [AGENT, SERVICE_PROVIDER], '合伙人');
+      const d = detailOf(ctx.world, target);
       return ok(
         inOrder(d, [
           'brokerage', 'createTime', 'distributionQuantity', 'allowWithdraw', 'equipmentQuantity', 'founderName', 'mobile', 'prefix',

@@ -76,8 +76,10 @@ export function checkCode(world: World, phone: string, code: string): void {
 }
 
 export function checkPassword(world: World, account: Account | undefined, name: string, password: string): Account {
-  guarded(world, `password:${name}`, account !== undefined && sameSecret(password, account.password), '账号或密码错误');
-  return account!;
+  const passes = account !== undefined && sameSecret(password, account.password);
+  guarded(world, `password:${name}`, passes, '账号或密码错误');
+  if (!account || !passes) throw new Refusal('账号或密码错误');
+  return account;
 }
 
 export function newSecret(): string {

@@ -123,8 +123,8 @@ export const systemEndpoints: Endpoint[] = [
     auth: true,
     body: { messageType: 'int?' },
     handle: ({ world, body, account }) => {
-      const type = body.messageType as number | null;
-      const list = messagesOf(world, account!);
+      const type = body.messageType;
+      const list = messagesOf(world, account);
       return ok(type === null ? list : list.filter((m) => m.messageType === type));
     },
   }),
@@ -134,7 +134,7 @@ export const systemEndpoints: Endpoint[] = [
     auth: false,
     body: { key: 'int' },
     handle: ({ body }) => {
-      const page = WEB_PAGES[body.key as number];
+      const page = WEB_PAGES[body.key];
       if (!page) throw new Refusal('内容不存在');
       return ok({ content: page.content, remark: page.remark, id: body.key });
     },

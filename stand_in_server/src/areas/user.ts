@@ -15,7 +15,6 @@ export const ID_TYPES = [
   { id: 4, remark: '台湾居民来往大陆通行证' },
 ];
 
-const str = (v: unknown) => v as string;
 
 /** The acting account; every endpoint here needs one, the server has checked the token. */
 function me(account: Account | undefined): Account {
@@ -60,14 +59,14 @@ export const userEndpoints: Endpoint[] = [
     handle: ({ world, body, account }) => {
       const a = me(account);
       if (!ID_TYPES.some((t) => t.id === body.realNameCertificateType)) throw new Refusal('证件类型不存在');
-      const realName = str(body.realName).trim();
-      const number = str(body.certificateNumber).trim();
+      const realName = body.realName.trim();
+      const number = body.certificateNumber.trim();
       if (!realName) throw new Refusal('真实姓名不能为空');
       if (!number) throw new Refusal('证件号码不能为空');
       identities(world).set(a.id, {
-        nationality: str(body.nationality),
+        nationality: body.nationality,
         certificateNumber: number,
-        realNameCertificateType: body.realNameCertificateType as number,
+        realNameCertificateType: body.realNameCertificateType,
       });
       a.realName = realName;
       return ok(true, '认证成功');
@@ -80,7 +79,7 @@ export const userEndpoints: Endpoint[] = [
     body: { messageContent: 'str', messageHeadline: 'str' },
     handle: ({ world, body, account }) => {
       const a = me(account);
-      const content = str(body.messageContent).trim();
+      const content = body.messageContent.trim();
       if (!content) throw new Refusal('留言内容不能为空');
       if (a.contactNumber <= 0) throw new Refusal('今日联系次数已用完');
       a.contactNumber -= 1;
@@ -94,7 +93,7 @@ export const userEndpoints: Endpoint[] = [
     auth: true,
     body: { nickname: 'str' },
     handle: ({ body, account }) => {
-      const nickname = str(body.nickname).trim();
+      const nickname = body.nickname.trim();
       if (!nickname) throw new Refusal('昵称不能为空');
       if (nickname.length > 20) throw new Refusal('昵称不能超过20个字');
       me(account).nickname = nickname;
@@ -108,10 +107,10 @@ export const userEndpoints: Endpoint[] = [
     body: { mobile: 'str', name: 'str', password: 'str', prefix: 'str', verificationCode: 'str' },
     handle: ({ world, body, account }) => {
       const a = me(account);
-      const phone = phoneKey(str(body.prefix), str(body.mobile));
+      const phone = phoneKey(body.prefix, body.mobile);
       if (body.name !== a.name || phone !== phoneOf(a)) throw new Refusal('账号信息不匹配');
-      checkCode(world, phone, str(body.verificationCode));
-      const password = str(body.password);
+      checkCode(world, phone, body.verificationCode);
+      const password = body.password;
       if (password.length < 6) throw new Refusal('密码不能少于6位');
       a.password = password;
       return ok(true, '修改成功');
@@ -126,20 +125,20 @@ export const userEndpoints: Endpoint[] = [
       const a = me(account);
       const state = signInState(world);
       const oldPhone = phoneOf(a);
-      const check = state.changeKeys.get(str(body.key));
+      const check = state.changeKeys.get(body.key);
       if (!check || check.phone !== oldPhone || check.until <= world.now()) throw new Refusal('请先验证原手机号');
-      checkCode(world, oldPhone, str(body.originalVerificationCode));
-      const mobile = str(body.mobile).trim();
+      checkCode(world, oldPhone, body.originalVerificationCode);
+      const mobile = body.mobile.trim();
       if (!/^\d{5,15}$/.test(mobile)) throw new Refusal('请输入正确的手机号');
-      const newPhone = phoneKey(str(body.prefix), mobile);
-      checkCode(world, newPhone, str(body.verificationCode));
+      const newPhone = phoneKey(body.prefix, mobile);
+      checkCode(world, newPhone, body.verificationCode);
       if (world.accounts.some((x) => phoneOf(x) === newPhone && x.personId !== a.personId)) throw new Refusal('该手机号已被使用');
       // One person, one phone: every role account of the person moves with it.
       for (const x of personAccounts(world, a)) {
-        x.prefix = str(body.prefix).trim();
+        x.prefix = body.prefix.trim();
         x.mobile = mobile;
       }
-      state.changeKeys.delete(str(body.key));
+      state.changeKeys.delete(body.key);
       return ok(true, '修改成功');
     },
   }),

@@ -120,7 +120,7 @@ export const walletEndpoints: Endpoint[] = [
     auth: true,
     body: {},
     handle: ({ world, account }) => {
-      const w = walletOf(world, account!.id);
+      const w = walletOf(world, account.id);
       return ok({
         alreadyWithdrawal: w.alreadyWithdrawal,
         createTime: w.createTime,
@@ -141,14 +141,14 @@ export const walletEndpoints: Endpoint[] = [
     auth: true,
     body: { betweenCreateTime: 'array?', day: 'int?' },
     handle: ({ world, body, account }) => {
-      const uid = account!.id;
+      const uid = account.id;
       let orders = ordersBelow(world, uid).filter((o) => shareOf(o, uid) > 0);
-      const range = body.betweenCreateTime as unknown[] | null;
+      const range = body.betweenCreateTime;
       if (range) {
         if (range.length !== 2 || !range.every((t) => Number.isInteger(t))) throw new Refusal('时间范围错误');
-        orders = between(orders, range[0] as number, range[1] as number);
+        orders = between(orders, Number(range[0]), Number(range[1]));
       } else if (body.day !== null) {
-        orders = within(orders, body.day as number);
+        orders = within(orders, body.day);
       }
       return ok(orders.sort((a, b) => b.borrowTime - a.borrowTime).map((o) => earningsRow(o, uid)));
     },
@@ -158,7 +158,7 @@ export const walletEndpoints: Endpoint[] = [
     auth: true,
     body: { name: 'str' },
     handle: ({ world, body }) => {
-      const name = (body.name as string).trim();
+      const name = body.name.trim();
       return ok(name ? slice(world).wechatUsers.filter((u) => u.nickname.includes(name)) : []);
     },
   }),
@@ -170,11 +170,11 @@ export const walletEndpoints: Endpoint[] = [
       checkCode(world, body.verificationCode);
       const payeeName = checkFilled(body.payeeName, '请输入收款人姓名');
       if (!slice(world).wechatUsers.some((u) => u.openId === body.openid)) throw new Refusal('请选择收款微信');
-      const yuan = body.withdrawalMoney as number;
+      const yuan = body.withdrawalMoney;
       if (!(yuan > 0)) throw new Refusal('提现金额必须大于0');
       const fen = yuanToFen(yuan);
       if (fen === null) throw new Refusal('提现金额最多两位小数');
-      const wallet = walletOf(world, account!.id);
+      const wallet = walletOf(world, account.id);
       if (fen > wallet.mayWithdrawalMoney) throw new Refusal('可提现金额不足');
       const now = Date.now();
       wallet.mayWithdrawalMoney -= fen;
@@ -186,8 +186,8 @@ export const walletEndpoints: Endpoint[] = [
         id: slice(world).nextRecordId++,
         isDelete: 0,
         payeeName,
-        payeeWechatNumber: body.payeeWechatNumber as string,
-        uid: account!.id,
+        payeeWechatNumber: body.payeeWechatNumber,
+        uid: account.id,
         updateTime: now,
         withdrawalMoney: fen,
         withdrawalType: 1,
@@ -199,6 +199,6 @@ export const walletEndpoints: Endpoint[] = [
     path: 'partner/app/publicFunction/getWithdrawalRecords',
     auth: true,
     body: {},
-    handle: ({ world, account }) => ok([...walletOf(world, account!.id).records].sort((a, b) => b.createTime - a.createTime)),
+    handle: ({ world, account }) => ok([...walletOf(world, account.id).records].sort((a, b) => b.createTime - a.createTime)),
   }),
 ];
