@@ -7,7 +7,7 @@ import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
-import { Routes } from './infrastructure/navigation/routes';
+import { Routes, type RouteWithoutRequiredArgument } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process_util';
 import { registerImageCache } from './infrastructure/utils/service_worker';
 import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
@@ -40,7 +40,7 @@ function exposeBenchHooks(): void {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   Object.assign(window, {
     __bench: {
-      open: async (name: string) => {
+      open: async (name: RouteWithoutRequiredArgument) => {
         void pageStack.toNamed(name);
         await frame();
       },

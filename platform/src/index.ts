@@ -8,7 +8,12 @@ export {
   type PageDef,
   type PageEntry,
   type OpenOptions,
+  type OpenRest,
   type RouteContext,
+  type RouteArgMap,
+  type RouteRegistry,
+  type RegisteredRouteArgs,
+  type ArgumentKind,
 } from './navigator';
 export { Translator, translator, tr, trArgs, trParams, type TranslationTable } from './translation';
 export { NavigatorView, useController, useLazyPut, useBackHandler, usePage } from './vue';

@@ -1,16 +1,29 @@
 import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue';
 import { Get, type Registry } from './registry';
 
-export interface RouteContext {
+/** Route name -> the argument record its opener passes (`void`: none; `X | void`: optional). */
+export type RouteArgMap = object;
+
+/**
+ * The app names its map here, so the one navigator is typed by it:
+ * `declare module 'platform' { interface RouteRegistry { args: AppRouteArgs } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+export type RegisteredRouteArgs = RouteRegistry extends { args: infer A extends RouteArgMap } ? A : Record<string, unknown>;
+
+export interface RouteContext<A = unknown> {
   /** The arguments object the opener gave, if any. */
-  arguments: unknown;
+  arguments: A;
   /** The parameters map the opener gave (empty when none). */
   parameters: Record<string, string>;
 }
 
 /** Runs when its route opens, before the screen is built; registers the screen's controller. */
-export interface Binding {
-  dependencies(context: RouteContext): void;
+export interface Binding<A = unknown> {
+  // A property, not a method, so a binding that reads another route's argument type is refused.
+  readonly dependencies: (context: RouteContext<A>) => void;
 }
 
 type ComponentLoader = () => Promise<Component | { default: Component }>;
@@ -20,13 +33,23 @@ export interface PageDef {
   /** The screen, or `load` to make the screen its own chunk. */
   page?: Component;
   load?: ComponentLoader;
-  binding?: Binding | Binding[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  binding?: Binding<any> | Binding<any>[];
 }
 
-export interface OpenOptions {
-  arguments?: unknown;
+/** Whether a route takes no argument, may take one, or cannot open without one. */
+export type ArgumentKind<A> = [A] extends [void] ? 'none' : void extends A ? 'optional' : 'required';
+
+export type OpenOptions<A = unknown> = {
   parameters?: Record<string, string>;
-}
+} & (ArgumentKind<A> extends 'none'
+  ? { arguments?: undefined }
+  : ArgumentKind<A> extends 'optional'
+    ? { arguments?: Exclude<A, void> }
+    : { arguments: A });
+
+/** The options of opening a route: required exactly when its argument is. */
+export type OpenRest<A> = ArgumentKind<A> extends 'required' ? [options: OpenOptions<A>] : [options?: OpenOptions<A>];
 
 export interface PageEntry {
   readonly key: string;
@@ -45,7 +68,7 @@ let nextKey = 0;
  * Page stack: pages below the top stay mounted with their state; every page owns a
  * registry scope that is disposed when the page leaves the stack.
  */
-export class Navigator {
+export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
   readonly stack = shallowReactive<PageEntry[]>([]);
   private readonly _pages = new Map<string, { def: PageDef; component: Component }>();
   /** Called when a back press reaches the root page and nobody consumes it. */
@@ -85,16 +108,16 @@ export class Navigator {
   }
 
   /** Opens a named route; resolves with the value the screen closes with. */
-  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    const entry = this._build(name, options);
+  toNamed<N extends keyof M & string>(name: N, ...rest: OpenRest<M[N]>): Promise<unknown> {
+    const entry = this._build(name, (rest[0] ?? {}) as OpenOptions);
     if (!entry) return Promise.resolve(undefined);
     this.stack.push(entry.page);
     return entry.result;
   }
 
   /** Replaces the top page by a named route. */
-  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    const entry = this._build(name, options);
+  offNamed<N extends keyof M & string>(name: N, ...rest: OpenRest<M[N]>): Promise<unknown> {
+    const entry = this._build(name, (rest[0] ?? {}) as OpenOptions);
     if (!entry) return Promise.resolve(undefined);
     const top = this.stack.pop();
     this.stack.push(entry.page);
@@ -103,8 +126,8 @@ export class Navigator {
   }
 
   /** Replaces the whole stack by a named route. */
-  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    const entry = this._build(name, options);
+  offAllNamed<N extends keyof M & string>(name: N, ...rest: OpenRest<M[N]>): Promise<unknown> {
+    const entry = this._build(name, (rest[0] ?? {}) as OpenOptions);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack.splice(0, this.stack.length, entry.page);
     for (const page of removed.reverse()) this._dispose(page, undefined);
@@ -179,13 +202,13 @@ export class Navigator {
 }
 
 /** The app's one navigator. */
-export const pageStack = new Navigator();
+export const pageStack = new Navigator<RegisteredRouteArgs>();
 
 /**
  * Mirrors the browser's back button onto the navigator: one extra history entry is
  * kept on top, and every pop re-arms it and hands the press to the navigator.
  */
-export function installBrowserBack(navigator: Navigator = pageStack, win: Window = window): () => void {
+export function installBrowserBack(navigator: Pick<Navigator, 'handleBack'> = pageStack, win: Window = window): () => void {
   win.history.replaceState({ nav: 'base' }, '');
   win.history.pushState({ nav: 'top' }, '');
   const onPop = () => {

@@ -65,7 +65,8 @@ const PageHost = defineComponent({
 /** Draws the page stack; only the top page is visible, the others keep their state. */
 export const NavigatorView = defineComponent({
   name: 'NavigatorView',
-  props: { navigator: { type: Object as PropType<Navigator>, default: () => pageStack } },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  props: { navigator: { type: Object as PropType<Navigator<any>>, default: () => pageStack } },
   setup(props) {
     return () =>
       h(

@@ -1,35 +1,30 @@
-import type { PageDef } from 'platform';
-import { Routes } from './routes';
-import { LoginControllerBinding } from './bindings/controllers/login.controller.binding';
-import { MainNavControllerBinding } from './bindings/controllers/main_nav.controller.binding';
-import { SelectRoleControllerBinding } from './bindings/controllers/select_role.controller.binding';
-import { SplashControllerBinding } from './bindings/controllers/splash.controller.binding';
+import type { ArgumentKind, PageDef } from 'platform';
+import type { AreaRoute, GalleryRoute, RouteArea } from './route_area';
+import type { RouteArgs } from './route_args';
+import type { RouteName } from './route_names';
+import { accountArea } from './areas/account.routes';
+import { devicesArea } from './areas/devices.routes';
+import { mainArea } from './areas/main.routes';
+import { merchantArea } from './areas/merchant.routes';
+import { partnerArea } from './areas/partner.routes';
+import { signInArea } from './areas/sign_in.routes';
+import { systemArea } from './areas/system.routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const AREAS: readonly RouteArea<any>[] = [signInArea, mainArea, merchantArea, partnerArea, devicesArea, accountArea, systemArea];
+
+const entries = AREAS.flatMap((area) => Object.entries(area.routes) as [RouteName, AreaRoute<unknown>][]);
+
+/** Whether each route takes no argument, may take one, or needs one. */
+export type RouteArgumentKinds = { readonly [N in RouteName]: ArgumentKind<RouteArgs[N]> };
 
 /**
- * The route table: one page per screen that exists, each with its binding.
- * A name of `Routes` without a page here opens nothing.
+ * The route table, assembled from the areas: one page per screen that exists, each with its
+ * binding. A name of `Routes` without a page opens nothing.
  */
 export const Nav = {
-  routes: [
-    {
-      name: Routes.SPLASH,
-      load: () => import('../../presentation/splash/splash.screen.vue'),
-      binding: new SplashControllerBinding(),
-    },
-    {
-      name: Routes.LOGIN,
-      load: () => import('../../presentation/login/login.screen.vue'),
-      binding: new LoginControllerBinding(),
-    },
-    {
-      name: Routes.SELECT_ROLE,
-      load: () => import('../../presentation/select_role/select_role.screen.vue'),
-      binding: new SelectRoleControllerBinding(),
-    },
-    {
-      name: Routes.MAIN_NAV,
-      load: () => import('../../presentation/main/main_nav/main_nav.screen.vue'),
-      binding: new MainNavControllerBinding(),
-    },
-  ] as PageDef[],
+  routes: entries.flatMap(([name, route]) => (route.page ? [{ name, ...route.page }] : [])) as PageDef[],
+  argumentKinds: Object.fromEntries(entries.map(([name, route]) => [name, route.argument])) as unknown as RouteArgumentKinds,
+  /** The gallery's buttons of the screens hard to reach from the app (test builds only). */
+  galleryRoutes: AREAS.flatMap((area) => area.gallery) as readonly GalleryRoute[],
 };

@@ -106,14 +106,14 @@ describe('ChannelGridViewWidget', () => {
   ])('%i entries are %s high', (n, height) => {
     const grid = mount(ChannelGridViewWidget<{ id: number }>, { props: { channels: entries(n, () => undefined) } });
     expect(style(grid.element).height).toBe(height);
-    expect(grid.findAll('.channel-grid__cell')).toHaveLength(n);
+    expect(grid.findAll('.channel-grid-view__cell')).toHaveLength(n);
   });
 
   it('a tap hands the entry its grid data object', async () => {
     const data = { id: 7 };
     const onTap = vi.fn();
     const grid = mount(ChannelGridViewWidget<{ id: number }>, { props: { channels: entries(5, onTap), data } });
-    expect(grid.findAll('.channel-grid__cell')[4].text()).toBe('入口4');
+    expect(grid.findAll('.channel-grid-view__cell')[4].text()).toBe('入口4');
     await grid.findAll('.ink-well__box')[4].trigger('click');
     expect(onTap).toHaveBeenCalledWith({ data });
     expect(onTap.mock.calls[0][0].data).toBe(data);
@@ -172,7 +172,7 @@ describe('AppAccentCardWidget', () => {
     [undefined, 'auto', '0px'],
   ])('with minimum height %s the decoration is %s high', (minHeight, decoration, card) => {
     const box = mount(AppAccentCardWidget, { props: { minHeight, horizontalMargin: 15 }, slots: { default: () => 'x' } });
-    expect(style(box.find('.accent-card__decoration').element).height).toBe(decoration);
+    expect(style(box.find('.app-accent-card__decoration').element).height).toBe(decoration);
     expect(style(box.element).minHeight).toBe(card);
     expect(style(box.element).background).toBe('#15C884');
   });

@@ -1,14 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { Navigator, pageStack, translator } from 'platform';
+import { Navigator, pageStack as appPageStack, translator } from 'platform';
 import { DialogService } from './dialog_service';
 import { useDialog } from './dialog_host';
+
+// The app's navigator, without the app's route names.
+const pageStack = appPageStack as unknown as Navigator;
 
 const Blank = defineComponent({ render: () => h('div') });
 
 beforeAll(() => {
   translator.configure({ zh_CN: { buttons_confirm: '确定', buttons_cancel: '取消' } }, 'zh_CN');
-  (pageStack as Navigator).configure([{ name: '/page', page: Blank }]);
+  pageStack.configure([{ name: '/page', page: Blank }]);
   pageStack.toNamed('/page');
 });
 

@@ -1,9 +1,11 @@
-import { Get, type Binding } from 'platform';
+import { Get } from 'platform';
 import { LoginController } from '../../../../presentation/login/controllers/login.controller';
 import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { SystemRepositoryBinding } from '../domain/system_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
 
-export class LoginControllerBinding implements Binding {
+export class LoginControllerBinding implements RouteBinding<typeof RouteNames.LOGIN> {
   dependencies(): void {
     Get.lazyPut(
       LoginController,

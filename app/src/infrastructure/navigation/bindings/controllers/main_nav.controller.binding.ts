@@ -1,7 +1,9 @@
-import { Get, type Binding } from 'platform';
+import { Get } from 'platform';
 import { MainNavController } from '../../../../presentation/main/main_nav/controllers/main_nav.controller';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
 
-export class MainNavControllerBinding implements Binding {
+export class MainNavControllerBinding implements RouteBinding<typeof RouteNames.MAIN_NAV> {
   dependencies(): void {
     Get.lazyPut(MainNavController, () => new MainNavController());
   }

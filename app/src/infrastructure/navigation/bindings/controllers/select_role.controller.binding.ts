@@ -1,9 +1,11 @@
-import { Get, type Binding } from 'platform';
+import { Get } from 'platform';
 import { KeyValueStore } from 'module_common';
 import { SelectRoleController } from '../../../../presentation/select_role/controllers/select_role.controller';
 import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
 
-export class SelectRoleControllerBinding implements Binding {
+export class SelectRoleControllerBinding implements RouteBinding<typeof RouteNames.SELECT_ROLE> {
   dependencies(): void {
     Get.lazyPut(SelectRoleController, () => new SelectRoleController(Get.find(KeyValueStore), new AuthRepositoryBinding().repository));
   }

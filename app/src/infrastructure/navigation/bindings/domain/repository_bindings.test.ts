@@ -1,26 +1,57 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from 'platform';
+import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
+import { fakeApi } from '../../../../test_support/fake_api';
 import { AgentRepositoryBinding } from './agent_repository.binding';
+import { AuthRepositoryBinding } from './auth_repository.binding';
 import { ChannelProviderRepositoryBinding } from './channel_provider_repository.binding';
 import { EmployeeRepositoryBinding } from './employee_repository.binding';
 import { MerchantRepositoryBinding } from './merchant_repository.binding';
 import { OrderRepositoryBinding } from './order_repository.binding';
+import { PartnerRepositoryBinding } from './partner_repository.binding';
 import { ProfitRepositoryBinding } from './profit_repository.binding';
 import { ServiceProviderRepositoryBinding } from './service_provider_repository.binding';
+import { SystemRepositoryBinding } from './system_repository.binding';
 import { WalletRepositoryBinding } from './wallet_repository.binding';
 
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  Get.put(KeyValueStore, new MemoryKeyValueStore(), { permanent: true });
+});
+
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+// One request through each service a binding hands its repository: a service left out,
+// swapped or of another area posts to another path.
+const cases: [string, () => Promise<unknown>, string][] = [
+  ['agent, its own service', () => new AgentRepositoryBinding().repository.createAgent({} as never), 'partner/app/CreationUser/creationAgent'],
+  ['agent, the user service', () => new AgentRepositoryBinding().repository.getIdCardType(), 'partner/app/publicFunction/getCertificateNumber'],
+  ['auth, the user service', () => new AuthRepositoryBinding().repository.getUserInfo(), 'partner/app/publicFunction/personalInformation'],
+  ['channel provider, its own service', () => new ChannelProviderRepositoryBinding().repository.getMyPartnerDetail(3), 'partner/app/MyCompanion/channelParticulars'],
+  ['channel provider, the user service', () => new ChannelProviderRepositoryBinding().repository.getCertificateType(), 'partner/app/publicFunction/getCertificateNumber'],
+  ['employee', () => new EmployeeRepositoryBinding().repository.getEmployeeDetail(4), 'partner/app/MyCompanion/staffParticulars'],
+  ['merchant, its own service', () => new MerchantRepositoryBinding().repository.getMerchantDetail(7), 'partner/app/MyCompanion/sellerParticulars'],
+  ['merchant, the partner service', () => new MerchantRepositoryBinding().repository.getShareRatioLimit(), 'partner/app/publicFunction/creationAndMaximumBrokerage'],
+  ['merchant, the home service', () => new MerchantRepositoryBinding().repository.getDataAnalysis(2, 1), 'partner/app/publicFunction/dataAnalysis'],
+  ['merchant, the wallet service', () => new MerchantRepositoryBinding().repository.getProfit(2, 1), 'partner/app/publicFunction/getEarnings'],
+  ['order', () => new OrderRepositoryBinding().repository.getOrderProfitDetail('A1'), 'partner/app/MyCompanion/orderDetail'],
+  ['partner', () => new PartnerRepositoryBinding().repository.getShareRatioLimit(), 'partner/app/publicFunction/creationAndMaximumBrokerage'],
+  ['profit', () => new ProfitRepositoryBinding().repository.getMainHomeMyProfit(7), 'partner/app/MyCompanion/myEarnings'],
+  ['service provider, its own service', () => new ServiceProviderRepositoryBinding().repository.getServiceProviderDetail(2), 'partner/app/MyCompanion/agentParticulars'],
+  ['service provider, the partner service', () => new ServiceProviderRepositoryBinding().repository.getServiceProviderDetailList(2, 1), 'partner/app/MyCompanion/agentParticularsSeller'],
+  ['service provider, the user service', () => new ServiceProviderRepositoryBinding().repository.getCertificateType(), 'partner/app/publicFunction/getCertificateNumber'],
+  ['system', () => new SystemRepositoryBinding().repository.getHelpCenterInfo(), 'partner/app/publicFunction/getHelpCenter'],
+  ['wallet', () => new WalletRepositoryBinding().repository.getWalletInfo(), 'partner/app/publicFunction/getMyWallet'],
+];
+
 describe('repository bindings', () => {
-  it.each<[string, new () => { repository: object }]>([
-    ['MerchantRepositoryBinding', MerchantRepositoryBinding],
-    ['ServiceProviderRepositoryBinding', ServiceProviderRepositoryBinding],
-    ['ChannelProviderRepositoryBinding', ChannelProviderRepositoryBinding],
-    ['AgentRepositoryBinding', AgentRepositoryBinding],
-    ['EmployeeRepositoryBinding', EmployeeRepositoryBinding],
-    ['WalletRepositoryBinding', WalletRepositoryBinding],
-    ['ProfitRepositoryBinding', ProfitRepositoryBinding],
-    ['OrderRepositoryBinding', OrderRepositoryBinding],
-  ])('%s: one repository per binding, never shared', (_name, Binding) => {
-    const binding = new Binding();
-    expect(binding.repository).toBe(binding.repository);
-    expect(new Binding().repository).not.toBe(binding.repository);
+  it.each(cases)('%s posts to its own path', async (_name, call, path) => {
+    const api = fakeApi();
+    await call().catch(() => undefined);
+    expect(api.calls.map((c) => c.path)).toEqual([path]);
   });
 });

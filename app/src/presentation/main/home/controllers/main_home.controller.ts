@@ -5,7 +5,7 @@ import type { HomeRepository } from '../../../../domain/home/home.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import type { MerchantHomeResponse } from '../../../../infrastructure/dal/services/home/dto/merchant_home.response';
 import type { SmartAssistantResponse } from '../../../../infrastructure/dal/services/home/dto/smart_assistant.response';
-import { Routes } from '../../../../infrastructure/navigation/routes';
+import { Routes, type RouteWithoutRequiredArgument } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { ChannelModel } from '../../../../data/models/channel.model';
 import { BaseHomeController } from './base_home.controller';
@@ -119,7 +119,7 @@ export class MainHomeController extends BaseHomeController {
 
   /** Scans a station, then binds the scanned number; leaving the scanner does nothing. */
   async scanThenBind(): Promise<void> {
-    const id = await pageStack.toNamed<unknown>(Routes.QR_SCANNER);
+    const id = await pageStack.toNamed(Routes.QR_SCANNER);
     if (typeof id !== 'string') return;
     void pageStack.toNamed(Routes.BIND_DEVICE, { parameters: { id } });
   }
@@ -178,7 +178,7 @@ export class MainHomeController extends BaseHomeController {
     this.channelList.push(new ChannelModel({ title: tr(titleKey), icon, onTap: () => void this.scanThenBind() }));
   }
 
-  private _open(titleKey: string, icon: AssetGenImage, route: string): void {
+  private _open(titleKey: string, icon: AssetGenImage, route: RouteWithoutRequiredArgument): void {
     this.channelList.push(new ChannelModel({ title: tr(titleKey), icon, onTap: () => void pageStack.toNamed(route) }));
   }
 }

@@ -5,7 +5,7 @@ import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { UserSettingItemModel } from '../../../../data/models/user_setting_item.model';
 import type { RoleResponse } from '../../../../infrastructure/dal/services/auth/dto/role.response';
-import { Routes } from '../../../../infrastructure/navigation/routes';
+import { Routes, type RouteWithoutRequiredArgument } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { clearImageCache } from '../../../../infrastructure/utils/image_cache';
 import { ContactSuperiorController } from './contact_superior.controller';
@@ -167,7 +167,7 @@ export class MainUserController extends Controller {
     );
   }
 
-  private _open(icon: UserSettingItemModel['icon'], titleKey: string, route: string): void {
+  private _open(icon: UserSettingItemModel['icon'], titleKey: string, route: RouteWithoutRequiredArgument): void {
     this.addSettingItem(new UserSettingItemModel(icon, () => void pageStack.toNamed(route), tr(titleKey)));
   }
 }

@@ -1,0 +1,29 @@
+import type { ShippingAddressResponse } from '../../dal/services/general_function/dto/shipping_address.response';
+import { RouteNames as R } from '../route_names';
+import type { RouteArea } from '../route_area';
+
+export interface AccountRouteArgs {
+  [R.USER_PROFILE]: void;
+  [R.USER_SETTINGS]: void;
+  [R.MODIFY_NICK_NAME]: void;
+  [R.MODIFY_PASSWORD]: void;
+  [R.MODIFY_PHONE_NUMBER]: void;
+  [R.REAL_NAME_VERIFIED]: void;
+  [R.SHIPPING_ADDRESS]: void;
+  /** The address to edit; none: a new one. */
+  [R.EDIT_SHIPPING_ADDRESS]: ShippingAddressResponse | void;
+}
+
+export const accountArea: RouteArea<AccountRouteArgs> = {
+  routes: {
+    [R.USER_PROFILE]: { argument: 'none' },
+    [R.USER_SETTINGS]: { argument: 'none' },
+    [R.MODIFY_NICK_NAME]: { argument: 'none' },
+    [R.MODIFY_PASSWORD]: { argument: 'none' },
+    [R.MODIFY_PHONE_NUMBER]: { argument: 'none' },
+    [R.REAL_NAME_VERIFIED]: { argument: 'none' },
+    [R.SHIPPING_ADDRESS]: { argument: 'none' },
+    [R.EDIT_SHIPPING_ADDRESS]: { argument: 'optional' },
+  },
+  gallery: [],
+};

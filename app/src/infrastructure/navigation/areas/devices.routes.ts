@@ -1,0 +1,43 @@
+import { RouteNames as R } from '../route_names';
+import type { ArgumentToCome, RouteArea } from '../route_area';
+
+export interface DevicesRouteArgs {
+  /** Whose devices; none: the signed-in user's. */
+  [R.MY_DEVICES]: unknown;
+  /** The device number. */
+  [R.SLOT_MANAGEMENT]: string;
+  [R.QR_SCANNER]: void;
+  [R.DISTRIBUTE_DEVICE]: ArgumentToCome<'TransferDeviceScreenArgs'>;
+  [R.ADD_POWER_BANK]: void;
+  [R.ORDER_MAINTENANCE]: void;
+  [R.ADD_ORDER_MAINTENANCE]: void;
+  /** The maintenance record's id. */
+  [R.ORDER_MAINTENANCE_DETAIL]: number;
+  [R.MY_RESTOCK]: void;
+  [R.MY_RESTOCK_SEARCH]: void;
+  [R.CONFIRM_RECEIPT]: void;
+  [R.SHIPPING_ORDER_DETAIL]: void;
+  /** The waybill number. */
+  [R.SHIPPING_PACKAGE_DETAIL]: string;
+  [R.DEVICE_MAINTENANCE]: void;
+}
+
+export const devicesArea: RouteArea<DevicesRouteArgs> = {
+  routes: {
+    [R.MY_DEVICES]: { argument: 'optional' },
+    [R.SLOT_MANAGEMENT]: { argument: 'required' },
+    [R.QR_SCANNER]: { argument: 'none' },
+    [R.DISTRIBUTE_DEVICE]: { argument: 'required' },
+    [R.ADD_POWER_BANK]: { argument: 'none' },
+    [R.ORDER_MAINTENANCE]: { argument: 'none' },
+    [R.ADD_ORDER_MAINTENANCE]: { argument: 'none' },
+    [R.ORDER_MAINTENANCE_DETAIL]: { argument: 'required' },
+    [R.MY_RESTOCK]: { argument: 'none' },
+    [R.MY_RESTOCK_SEARCH]: { argument: 'none' },
+    [R.CONFIRM_RECEIPT]: { argument: 'none' },
+    [R.SHIPPING_ORDER_DETAIL]: { argument: 'none' },
+    [R.SHIPPING_PACKAGE_DETAIL]: { argument: 'required' },
+    [R.DEVICE_MAINTENANCE]: { argument: 'none' },
+  },
+  gallery: [],
+};
