@@ -15,7 +15,7 @@ describe('order maintenance from the home channel', () => {
   const count = () => s.page.locator('[data-test=maintenance-count]').textContent();
   const lists = () => sent.filter((r) => r.path === LIST).map((r) => r.body);
   const adds = () => sent.filter((r) => r.path === ADD).map((r) => r.body);
-  const toast = () => s.page.locator('.app-toast').last();
+  const toast = () => s.page.locator('.van-toast').last();
   const menuItem = (i: number) => s.page.locator('.order-maintenance-dropdown-menu .van-dropdown-menu__item').nth(i);
   const choose = async (item: number, label: string) => {
     const before = lists().length;
@@ -67,7 +67,11 @@ describe('order maintenance from the home channel', () => {
     expect(lists().at(-1)).toMatchObject({ state: 2, maintainType: 2, sort: 'createTime,asc' });
     await choose(2, '申请时间倒序');
     expect(lists().at(-1)).toMatchObject({ state: 2, maintainType: 2, sort: 'createTime,desc' });
-    expect((await s.page.locator('.order-maintenance-dropdown-menu').textContent())?.replace(/\s/g, '')).toBe('已通过订单结束申请时间倒序');
+    expect(await s.page.locator('.order-maintenance-dropdown-menu .van-dropdown-menu__title').allTextContents()).toEqual([
+      '已通过',
+      '订单结束',
+      '申请时间倒序',
+    ]);
     await screenshot(s.page, 'order_maintenance_filtered');
 
     // The chosen entry again only closes the panel.
@@ -94,11 +98,11 @@ describe('order maintenance from the home channel', () => {
   });
 
   it('a row opens its detail', async () => {
-    await rows().first().click();
+    await rows().first().getByText('申请人').click();
     await s.page.locator('.nav-page[data-route="/order-maintenance-detail"] [data-test=maintenance-detail]').waitFor();
     const detail = sent.filter((r) => r.path === DETAIL).at(-1)?.body;
     expect(detail).toEqual({ id: expect.any(Number) });
-    const text = await top().textContent();
+    const text = (await top().textContent())?.replace(/\u200b/g, '');
     for (const label of ['订单维护详情', '申请编号：', '维护类型', '订单信息', '订单金额', '租借时长', '商户名称', '结束时间', '退款金额', '维护原因']) {
       expect(text).toContain(label);
     }
@@ -108,7 +112,7 @@ describe('order maintenance from the home channel', () => {
   });
 
   it('"+" files a refund in fen after the field checks, closes and reloads the list', async () => {
-    await s.page.locator('.add-fab').click();
+    await s.page.locator('.add-floating-action-button').click();
     await s.page.locator('.nav-page[data-route="/add-order-maintenance"] [data-test=order-refund]').waitFor();
     await screenshot(s.page, 'add_order_maintenance_refund');
     const form = top().locator('[data-test=order-refund]');
@@ -137,7 +141,7 @@ describe('order maintenance from the home channel', () => {
   });
 
   it('an end-order request needs a date and sends it in ms', async () => {
-    await s.page.locator('.add-fab').click();
+    await s.page.locator('.add-floating-action-button').click();
     await s.page.locator('.nav-page[data-route="/add-order-maintenance"]').waitFor();
     await top().locator('.van-tab', { hasText: '结束订单' }).click();
     const form = top().locator('[data-test=end-order]');
@@ -152,6 +156,8 @@ describe('order maintenance from the home channel', () => {
     await form.locator('[data-test=end-date]').click();
     const sheet = s.page.locator('.date-time-picker-sheet');
     await sheet.waitFor();
+    // Once the sheet has slid in.
+    await expect.poll(() => s.page.locator('.app-bottom-sheet').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
     await screenshot(s.page, 'add_order_maintenance_picker');
     await sheet.getByText('Next').click();
     await sheet.getByText('Confirm').click();
