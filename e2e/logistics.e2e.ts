@@ -65,7 +65,7 @@ describe('restock and receipt from the home channels', () => {
       // Hold the search's reply so the busy indicator can be seen.
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
-      await s.page.route(`**/${RESTOCK}`, async (route) => {
+      await s.context.route(`${s.apiUrl}${RESTOCK}**`, async (route) => {
         await held;
         await route.continue();
       });
@@ -76,7 +76,7 @@ describe('restock and receipt from the home channels', () => {
       await s.page.locator('.app-loading').waitFor();
       release();
       await s.page.locator('.app-loading').waitFor({ state: 'hidden' });
-      await s.page.unroute(`**/${RESTOCK}`);
+      await s.context.unroute(`${s.apiUrl}${RESTOCK}**`);
       expect(bodies(RESTOCK).slice(before)).toEqual([{ id: 1001, state: 2, applyForNumber: 'BH202101001', page: 0, size: 10 }]);
       await expect.poll(() => rowsOf(2).count()).toBe(1);
     });
