@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
 import { tokenOf } from './support/sign_in';
 
@@ -202,7 +202,7 @@ describe('profit tab', () => {
     const legend = await partners.locator('[data-test=partner-legend] .profit-indicator__label').allTextContents();
     expect(legend).toEqual(['商户：', '服务商：', '员工：', '渠道商：', '代理商：']);
     await expect.poll(() => partners.locator('[data-test=profit-pie] canvas').count()).toBe(1);
-    await s.page.waitForTimeout(400); // the pie's short animation
+    await settled(s.page); // the pie's short animation
     await screenshot(s.page, 'profit_partners');
 
     await s.page.locator('[data-test=partner-profit] [role=tab]', { hasText: '近30日' }).click();

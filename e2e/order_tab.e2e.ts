@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import type { Page } from 'playwright-core';
+import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage, tokenOf } from './support/sign_in';
 
@@ -17,9 +18,56 @@ async function serverTotal(): Promise<number> {
   return ((await res.json()) as { info: { totalElements: number } }).info.totalElements;
 }
 
+/** One order as the server sends it in the list. */
+interface OrderRow {
+  orderSum: number;
+  myEarnings: number;
+  orderNo: string;
+  borrowSellerName: string | null;
+  returnSellerName: string | null;
+  borrowTime: number;
+  returnTime: number | null;
+  chargeStrategy: string | null;
+  currencySymbol: string;
+  borrowEquipmentNo: string | null;
+  powerBankNo: string | null;
+  returnEquipmentNo: string | null;
+  status: number;
+}
+
+interface ListReply {
+  request: Record<string, unknown>;
+  rows: OrderRow[];
+}
+
+/** Keeps every order-list reply the page receives, with the request it answered. */
+function recordListReplies(page: Page): ListReply[] {
+  const replies: ListReply[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().split('?')[0].endsWith(LIST)) return;
+    const json = (await response.json()) as { info: { content: OrderRow[] } };
+    replies.push({ request: response.request().postDataJSON() as Record<string, unknown>, rows: json.info.content });
+  });
+  return replies;
+}
+
+const STATUS = ['', '租借中', '已完成', '订单超时', '异常', '已购买'];
+const money = (fen: number, symbol: string) => `${symbol} ${(fen / 100).toFixed(2)}`;
+
+/** The phone's own rendering of a time (its time zone), the way the rows write it. */
+function shownTime(page: Page, ms: number): Promise<string> {
+  return page.evaluate((t) => {
+    const d = new Date(t);
+    const h = d.getHours();
+    const hour12 = h % 12 === 0 ? 12 : h % 12;
+    return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${h < 12 ? '上午' : '下午'}${hour12}:${String(d.getMinutes()).padStart(2, '0')}`;
+  }, ms);
+}
+
 describe('order tab', () => {
   let s: Session;
   let sent: SentRequest[];
+  let replies: ListReply[];
   let total: number;
   const rows = () => s.page.locator('[data-test=order-row]');
   const lists = () => sent.filter((r) => r.path === LIST).map((r) => r.body);
@@ -29,6 +77,7 @@ describe('order tab', () => {
     total = await serverTotal();
     s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
     sent = recordRequests(s.page);
+    replies = recordListReplies(s.page);
     await s.page.locator('.nav-page[data-route="/main-nav"]').waitFor();
     await s.page.locator('.van-tabbar-item', { hasText: '订单' }).click();
   });
@@ -69,6 +118,56 @@ describe('order tab', () => {
     expect(await s.page.locator('.order-search .search-widget__clear').count()).toBe(0);
   });
 
+  it("writes each of a row's texts from its own field of the server's row", async () => {
+    await expect.poll(() => rows().count()).toBe(10);
+    const reply = replies.filter((r) => r.request['page'] === 0 && r.request['searchCriteria'] === '').at(-1)!;
+    expect(reply.rows).toHaveLength(10);
+    // A row whose fields all differ, so a text taken from a neighbouring field cannot pass.
+    const index = reply.rows.findIndex(
+      (o) =>
+        o.orderSum !== o.myEarnings &&
+        o.returnTime !== null &&
+        o.borrowSellerName !== o.returnSellerName &&
+        new Set([o.borrowEquipmentNo, o.returnEquipmentNo, o.powerBankNo]).size === 3,
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    const o = reply.rows[index];
+    const row = rows().nth(index);
+    const values = async () =>
+      Object.fromEntries(
+        await row.locator('.row-info').evaluateAll((els) =>
+          els.map((el) => [el.querySelector('.row-info__label')?.textContent ?? '', el.querySelector('.row-info__value')?.textContent ?? '']),
+        ),
+      ) as Record<string, string>;
+
+    expect(await row.locator('[data-test=order-amount]').textContent()).toBe(money(o.orderSum, o.currencySymbol));
+    expect(await row.locator('.order-list-item__sub span').allTextContents()).toEqual([
+      `支付金额 ${money(o.orderSum, o.currencySymbol)}`,
+      `我的收益 ${money(o.myEarnings, o.currencySymbol)}`,
+    ]);
+    expect(await row.locator('.tag-widget').textContent()).toBe(STATUS[o.status]);
+    expect(await values()).toMatchObject({
+      租借商户: o.borrowSellerName,
+      归还商户: o.returnSellerName,
+      租借时间: await shownTime(s.page, o.borrowTime),
+      归还时间: await shownTime(s.page, o.returnTime!),
+    });
+
+    await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
+    await row.getByText('订单编号').waitFor();
+    await expect.poll(values).toMatchObject({
+      订单编号: o.orderNo,
+      收费策略: o.chargeStrategy,
+      租借站点: o.borrowSellerName,
+      租借设备: o.borrowEquipmentNo,
+      充电宝ID: o.powerBankNo,
+      归还设备: o.returnEquipmentNo,
+      归还站点: o.returnSellerName,
+    });
+    await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
+    await row.getByText('订单编号').waitFor({ state: 'hidden' });
+  });
+
   it('expands a row, copies its order number and opens the profit split twice with two requests', async () => {
     const row = rows().first();
     const orderNo = (await row.locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
@@ -76,8 +175,7 @@ describe('order tab', () => {
     await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
     await row.getByText('订单编号').waitFor();
     expect(await row.textContent()).toContain(orderNo);
-    // After the panel's opening animation.
-    await s.page.waitForTimeout(500);
+    await settled(s.page);
     await screenshot(s.page, 'order_tab_expanded');
 
     await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type Session } from './support/browser';
+import { openApp, screenshot, settled, type Session } from './support/browser';
 
 /** The chart library marks every chart element with this name; it is in its code only. */
 const CHART_CODE_MARK = '_echarts_instance_';
@@ -26,7 +26,7 @@ async function tapAt(page: Page, selector: string): Promise<void> {
 
 async function showSection(page: Page, name: string): Promise<void> {
   await page.locator(`[data-gallery=${name}]`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 describe('shared display components in the gallery', () => {
@@ -104,10 +104,10 @@ describe('shared display components in the gallery', () => {
   it('draws the line charts, also for all-zero, negative and empty series', async () => {
     await showSection(s.page, 'display-charts');
     await expect.poll(() => s.page.locator('[data-gallery=display-charts] canvas').count()).toBe(5);
-    await s.page.waitForTimeout(400);
+    await settled(s.page);
     await screenshot(s.page, 'shared_display_charts');
     await s.page.mouse.wheel(0, 400);
-    await s.page.waitForTimeout(400);
+    await settled(s.page);
     await screenshot(s.page, 'shared_display_charts_more');
   });
 });

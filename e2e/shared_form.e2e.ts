@@ -1,47 +1,7 @@
-import { deflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small picture: a green field with a darker band, as a PNG file. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const band = y > height / 3 && y < (2 * height) / 3;
-    for (let x = 0; x < width; x++) rows.set(band ? [10, 120, 80] : [21, 200, 132], y * (width * 3 + 1) + 1 + x * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
+import { png } from './support/pictures';
 
 async function post(path: string, body: unknown): Promise<{ status: number; info: unknown; message: string | null }> {
   const res = await fetch(inject('apiUrl') + path, {
@@ -95,12 +55,13 @@ describe('shared form components in the gallery', () => {
     await box.locator('input[type=file]').setInputFiles({ name: 'shop.png', mimeType: 'image/png', buffer: png(120, 80) });
 
     const address = s.page.locator('[data-test=upload-address]');
-    await expect.poll(() => address.textContent(), { timeout: 10_000 }).toContain(`${s.apiUrl}uploads/`);
+    // Every step waits for what it checks: on a loaded machine the upload and the picture's load take seconds.
+    await expect.poll(() => address.textContent()).toContain(`${s.apiUrl}uploads/`);
     const url = (await address.textContent())!.trim();
     const stored = box.locator('.upload-image-widget__image--stored');
-    expect(await stored.getAttribute('src')).toBe(url);
+    await expect.poll(() => stored.getAttribute('src')).toBe(url);
     await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(120);
-    expect(await stored.isVisible()).toBe(true);
+    await expect.poll(() => stored.isVisible()).toBe(true);
     expect(await box.locator('.upload-image-widget__failure').count()).toBe(0);
     // What the server keeps is the re-encoded picture, not the PNG that was chosen.
     const kept = await fetch(url);
@@ -109,7 +70,7 @@ describe('shared form components in the gallery', () => {
 
     await box.locator('.upload-image-widget__delete').click();
     await expect.poll(() => address.textContent()).toBe('未上传');
-    expect(await box.locator('.upload-image-widget__picture').count()).toBe(0);
+    await expect.poll(() => box.locator('.upload-image-widget__picture').count()).toBe(0);
   });
 
   it('shows a refused upload over the picture, and a new pick takes its place', async () => {
@@ -126,8 +87,9 @@ describe('shared form components in the gallery', () => {
 
     await box.locator('input[type=file]').setInputFiles({ name: 'shop.png', mimeType: 'image/png', buffer: png(90, 60) });
     await expect.poll(() => s.page.locator('[data-test=upload-address]').textContent()).toContain(`${s.apiUrl}uploads/`);
-    expect(await box.locator('.upload-image-widget__failure').count()).toBe(0);
+    await expect.poll(() => box.locator('.upload-image-widget__failure').count()).toBe(0);
     await box.locator('.upload-image-widget__delete').click();
+    await expect.poll(() => s.page.locator('[data-test=upload-address]').textContent()).toBe('未上传');
   });
 
   it('searches the country picker and picks a country', async () => {
@@ -138,7 +100,7 @@ describe('shared form components in the gallery', () => {
     const list = s.page.locator('.country-list');
     await list.waitFor({ state: 'visible' });
     await expect.poll(() => list.locator('.country-list__row--last').textContent()).toBe('中国 +86');
-    await s.page.waitForTimeout(400);
+    await settled(s.page);
     await screenshot(s.page, 'shared_form_country_list');
 
     await list.locator('.van-search input').fill('日本');
@@ -174,7 +136,7 @@ describe('shared form components in the gallery', () => {
     await radios.nth(1).locator('.van-radio__label').click();
     await expect.poll(() => radios.nth(1).locator('.van-radio__icon--checked').count()).toBe(1);
     expect(await radios.nth(0).locator('.van-radio__icon--checked').count()).toBe(0);
-    await s.page.waitForTimeout(300);
+    await settled(s.page);
     await screenshot(s.page, 'shared_form_sections');
     expect(await section.locator('input').nth(0).getAttribute('placeholder')).toBe('请输入代理商的手机号');
   });

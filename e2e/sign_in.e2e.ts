@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, storedValue } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 import { SEED_PASSWORD } from '../stand_in_server/src/seed_accounts';
@@ -37,7 +37,7 @@ describe('first start', () => {
     expect(await dialog.textContent()).toContain('服务协议和隐私政策');
     expect(await top(page)).toBe('/splash');
     // After the dialog's fade-in.
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'sign_in_splash');
 
     await page.locator('[data-test=agreement-privacy]').click();

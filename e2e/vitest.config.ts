@@ -10,5 +10,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A loaded machine (several test runs at once) may take seconds where an idle one takes milliseconds.
+    expect: { poll: { timeout: 15_000, interval: 50 } },
   },
 });

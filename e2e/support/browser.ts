@@ -51,6 +51,29 @@ export async function resetServer(): Promise<void> {
   if (!res.ok) throw new Error(`reset failed: ${res.status}`);
 }
 
+/**
+ * Waits until nothing moves: no finite CSS animation or transition runs, and no canvas (the charts)
+ * nor scroll position changes between two frames. For screenshots after an opening panel, a scroll or a chart's animation.
+ */
+export async function settled(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      if (moving) return false;
+      const still = () =>
+        [...document.querySelectorAll('canvas')].map((c) => c.toDataURL()).join('|') +
+        [...document.querySelectorAll('*')].map((e) => e.scrollTop).join(',');
+      const before = still();
+      for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      return still() === before;
+    },
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = new URL('../.out/screenshots/', import.meta.url).pathname;
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });

@@ -22,7 +22,8 @@ export { default as WebScreen } from './presentation/web/web.screen.vue';
 // Core UI: state controllers and views, dialogs, loading, money and input formatting.
 export { BaseStateController, RxStatus } from './infrastructure/controllers/base_state.controller';
 export { BaseDataController } from './infrastructure/controllers/base_data.controller';
-export { BaseListController, PAGE_SIZE } from './infrastructure/controllers/base_list.controller';
+export { BaseListController } from './infrastructure/controllers/base_list.controller';
+export { PAGE_SIZE } from './infrastructure/network/paging';
 export { RefreshController } from './infrastructure/controllers/refresh_controller';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './domain/core/utils/app_lifecycle';
 export { default as StateView } from './presentation/state_views/state_view.widget.vue';

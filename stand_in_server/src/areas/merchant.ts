@@ -1,9 +1,8 @@
-import { endpoint, type Endpoint, type RequestContext } from '../endpoint';
+import { endpoint, type Endpoint } from '../endpoint';
 import { Refusal, ok, paged } from '../envelope';
 import type { Account, World } from '../world';
 import {
   CHANNEL_PROVIDER,
-  DAY,
   MARKET_EMPLOYEE,
   MERCHANT,
   addAccount,

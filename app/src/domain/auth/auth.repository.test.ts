@@ -63,7 +63,7 @@ describe('phone sign-in, step by step', () => {
     const auth = repository();
     const steps: [string, () => Promise<unknown>, ReturnType<typeof signInKeys>, boolean][] = [
       ['sendCode', () => auth.sendCode('+86', '13800000001'), { [TOKEN_KEY]: undefined, [ROLE_LIST_KEY]: undefined, [USER_KEY]: undefined }, false],
-      ['mobileAuth', () => auth.mobileAuth('+86', '13800000001', '123456'), { [TOKEN_KEY]: undefined, [ROLE_LIST_KEY]: [1003, 1001, 1006], [USER_KEY]: undefined }, false],
+      ['mobileAuth', () => auth.mobileAuth({ dialCode: '+86', mobile: '13800000001', code: '123456' }), { [TOKEN_KEY]: undefined, [ROLE_LIST_KEY]: [1003, 1001, 1006], [USER_KEY]: undefined }, false],
       ['login', () => auth.login(1003), { [TOKEN_KEY]: 'tok-1003', [ROLE_LIST_KEY]: [1003, 1001, 1006], [USER_KEY]: undefined }, false],
       ['getUserInfo', () => auth.getUserInfo(), { [TOKEN_KEY]: 'tok-1003', [ROLE_LIST_KEY]: [1003, 1001, 1006], [USER_KEY]: 1003 }, true],
       ['logoutUser', () => auth.logoutUser(), { [TOKEN_KEY]: undefined, [ROLE_LIST_KEY]: undefined, [USER_KEY]: undefined }, false],
@@ -84,7 +84,7 @@ describe('phone sign-in, step by step', () => {
   it('stores the accounts in server order without password, salt and token; reads them back with ""', async () => {
     server();
     const auth = repository();
-    await auth.mobileAuth('+86', '13800000001', '123456');
+    await auth.mobileAuth({ dialCode: '+86', mobile: '13800000001', code: '123456' });
     const stored = JSON.stringify(store.read(ROLE_LIST_KEY));
     for (const key of ['"password"', '"salt"', '"token"', 'secret']) expect(stored).not.toContain(key);
     const roles = auth.getUserRoleList();
@@ -100,7 +100,7 @@ describe('phone sign-in, step by step', () => {
     store.values.delete(TOKEN_KEY);
     const api = server();
     const auth = repository();
-    const user = await auth.mobileAuth('+86', '13800000001', '123456');
+    const user = await auth.mobileAuth({ dialCode: '+86', mobile: '13800000001', code: '123456' });
     expect(user.id).toBe(1001);
     await auth.login(1003);
     await auth.getUserInfo();
@@ -111,10 +111,10 @@ describe('phone sign-in, step by step', () => {
     signedInAs1001();
     const api = server({ 'partner/user/userList': { status: 0, message: '验证码错误' } });
     const auth = repository();
-    await expect(auth.mobileAuth('+86', '1', '000000')).rejects.toThrow('验证码错误');
+    await expect(auth.mobileAuth({ dialCode: '+86', mobile: '1', code: '000000' })).rejects.toThrow('验证码错误');
     expect(signInKeys()[ROLE_LIST_KEY]).toEqual([1003, 1001, 1006]);
     api.reply('partner/user/userList', { info: null });
-    await auth.mobileAuth('+86', '1', '123456');
+    await auth.mobileAuth({ dialCode: '+86', mobile: '1', code: '123456' });
     expect(store.hasData(ROLE_LIST_KEY)).toBe(false);
     expect(auth.getUserRoleList()).toEqual([]);
   });

@@ -8,6 +8,13 @@ import type { UserService } from '../../infrastructure/dal/services/user/user.se
 import { UserModel } from '../user/models/user.model';
 
 export const ROLE_LIST_KEY = 'role_list';
+
+/** A phone number with its dial code and the SMS code sent to it. */
+export interface PhoneCode {
+  dialCode: string;
+  mobile: string;
+  code: string;
+}
 export { USER_KEY } from '../user/models/user.model';
 import { USER_KEY } from '../user/models/user.model';
 
@@ -28,7 +35,7 @@ export class AuthRepository {
    * Checks the SMS code and stores the person's role accounts (without their secrets).
    * No token exists yet; completes with the holder's user as it was.
    */
-  async mobileAuth(dialCode: string, mobile: string, code: string): Promise<UserModel> {
+  async mobileAuth({ dialCode, mobile, code }: PhoneCode): Promise<UserModel> {
     const reply = await this._authService.mobileAuth(new MobileAuthBody(mobile, dialCode, code));
     await this._store.write(ROLE_LIST_KEY, reply.payload?.map((role) => role.toJson()) ?? null);
     return UserModel.rxUserInfo.value;
@@ -82,7 +89,7 @@ export class AuthRepository {
    */
   async getUserInfo(): Promise<UserModel> {
     const reply = await this._userService.getUserInfo();
-    const user = UserModel.fromData(reply.requirePayload());
+    const user = UserModel.fromResponse(reply.requirePayload());
     UserModel.rxUserInfo.value = user;
     void user.save();
     return UserModel.rxUserInfo.value;

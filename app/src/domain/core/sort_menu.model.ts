@@ -2,7 +2,6 @@
 export class SortMenuModel {
   constructor(
     readonly label: string,
-    /** "asc" or "desc". */
-    readonly direction: string,
+    readonly direction: 'asc' | 'desc',
   ) {}
 }

@@ -41,7 +41,7 @@ const form: CreateMerchantForm = {
 
 describe('MerchantDetailModel', () => {
   it('shows "---", 0, "否" and 0.0 for a reply with only "uid"', () => {
-    const m = MerchantDetailModel.fromData(MerchantDetailResponse.fromJson({ uid: 7 }));
+    const m = MerchantDetailModel.fromResponse(MerchantDetailResponse.fromJson({ uid: 7 }));
     expect({ ...m, shareRatio: m.shareRatio.value }).toEqual({
       merchantName: '---',
       idText: '7',
@@ -62,7 +62,7 @@ describe('MerchantDetailModel', () => {
 
   it('writes the reply into the texts', () => {
     const createTime = new Date(2021, 8, 9, 17, 5).getTime();
-    const m = MerchantDetailModel.fromData(
+    const m = MerchantDetailModel.fromResponse(
       MerchantDetailResponse.fromJson({
         uid: 7, mobile: '139', prefix: '86', allowWithdraw: 1, equipmentQuantity: 2, shopstart: '09:00', shopend: '22:00',
         brokerage: 12, createTime, sellerName: '王记',
@@ -71,8 +71,8 @@ describe('MerchantDetailModel', () => {
     expect([m.merchantName, m.phone, m.withdrawalAllowed, m.deviceCount, m.businessHours, m.creationTime, m.shareRatio.value]).toEqual([
       '王记', '139', '是', '2', '09:00 - 22:00', '2021年9月9日 下午5:05', '12.0',
     ]);
-    expect(MerchantDetailModel.fromData(new MerchantDetailResponse({ allowWithdraw: 2 })).withdrawalAllowed).toBe('否');
-    expect(MerchantDetailModel.fromData(new MerchantDetailResponse({})).id).toBe(0);
+    expect(MerchantDetailModel.fromResponse(new MerchantDetailResponse({ allowWithdraw: 2 })).withdrawalAllowed).toBe('否');
+    expect(MerchantDetailModel.fromResponse(new MerchantDetailResponse({})).id).toBe(0);
   });
 });
 
@@ -85,7 +85,7 @@ describe('MerchantDetailListItemModel', () => {
     [{ equipmentType: 3, isOnline: 2 }, { deviceState: '异常', onlineState: '离线' }],
     [{ equipmentType: 7 }, { deviceState: '未知7' }],
   ])('%j', (json, expected) => {
-    const row = MerchantDetailListItemModel.fromData(MerchantDetailDeviceInfoResponse.fromJson(json));
+    const row = MerchantDetailListItemModel.fromResponse(MerchantDetailDeviceInfoResponse.fromJson(json));
     expect(row).toMatchObject(expected);
   });
 });

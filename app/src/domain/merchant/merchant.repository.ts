@@ -94,12 +94,12 @@ export class MerchantRepository {
 
   async getMerchantDetail(id: number): Promise<MerchantDetailModel> {
     const reply = await this._merchantService.getMerchantDetail(id);
-    return MerchantDetailModel.fromData(reply.requirePayload());
+    return MerchantDetailModel.fromResponse(reply.requirePayload());
   }
 
   async getMerchantDetailList(id: number, page: number): Promise<MerchantDetailListItemModel[] | null> {
     const rows = (await this._merchantService.getMerchantDetailDeviceList(id, page)).payload;
-    return rows ? rows.map(MerchantDetailListItemModel.fromData) : null;
+    return rows ? rows.map(MerchantDetailListItemModel.fromResponse) : null;
   }
 
   async fetchMerchantList(

@@ -18,7 +18,7 @@ afterEach(() => {
 const borrow = new Date(2021, 8, 9, 17, 5).getTime();
 
 describe('OrderInfoModel', () => {
-  const row = (json: Record<string, unknown>) => OrderInfoModel.fromEntity(OrderInfoResponse.fromJson(json));
+  const row = (json: Record<string, unknown>) => OrderInfoModel.fromResponse(OrderInfoResponse.fromJson(json));
 
   it('writes a complete order into texts', () => {
     expect({ ...row({
@@ -92,7 +92,7 @@ describe('OrderInfoModel', () => {
 
 describe('OrderProfitDetailModel', () => {
   it('puts one blank before every amount when the reply has no symbol', () => {
-    const m = OrderProfitDetailModel.fromEntity(OrderProfitDetailResponse.fromJson({ discounts: 150, orderSum: 1000 }));
+    const m = OrderProfitDetailModel.fromResponse(OrderProfitDetailResponse.fromJson({ discounts: 150, orderSum: 1000 }));
     expect(m.discountsText).toBe(' 1.50');
     expect(m.orderSumText).toBe(' 10.00');
     expect(m.agentExamineText).toBe(' 0.00');
@@ -102,7 +102,7 @@ describe('OrderProfitDetailModel', () => {
   it('uses the reply symbol for each of the ten amounts', () => {
     const keys = ['agentExamine', 'channelExamine', 'facilitatorExamine', 'marketStaffExamine', 'sellerExamine', 'discounts', 'myExamine', 'orderPracticalExamine', 'orderSum', 'serviceCharge'];
     const json = Object.fromEntries(keys.map((k, i) => [k, (i + 1) * 100]));
-    const m = OrderProfitDetailModel.fromEntity(OrderProfitDetailResponse.fromJson({ ...json, currencySymbol: '¥', createTime: borrow }));
+    const m = OrderProfitDetailModel.fromResponse(OrderProfitDetailResponse.fromJson({ ...json, currencySymbol: '¥', createTime: borrow }));
     expect(keys.map((k) => (m as unknown as Record<string, string>)[`${k}Text`])).toEqual(keys.map((_k, i) => `¥ ${i + 1}.00`));
     expect(m.createTimeText).toBe('2021年9月9日 下午5:05');
   });

@@ -22,6 +22,6 @@ export class OrderRepository {
   async getOrderProfitDetail(orderNo: string): Promise<OrderProfitDetailModel> {
     const body = new OrderProfitDetailBody(UserModel.rxUserInfo.value.id, orderNo);
     const reply = await this._orderService.getOrderProfitDetail(body);
-    return OrderProfitDetailModel.fromEntity(reply.requirePayload());
+    return OrderProfitDetailModel.fromResponse(reply.requirePayload());
   }
 }

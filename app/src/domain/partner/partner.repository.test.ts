@@ -95,7 +95,7 @@ describe('device operations', () => {
   it('gives none for filter and device-list replies without payload', async () => {
     fakeApi([ok(null), ok(null)]);
     expect(await repo().getMyDevicesFilterInfo()).toBeUndefined();
-    expect(await repo().getDeviceList(null, 0, '', 0, 1001)).toBeUndefined();
+    expect(await repo().getDeviceList({ keyword: null, page: 0, sku: '', stateKey: 0, userId: 1001 })).toBeUndefined();
   });
 });
 
@@ -111,9 +111,9 @@ describe('top-up, restock and maintenance operations', () => {
   it('lists are empty without payload and fail without "content"', async () => {
     fakeApi([ok(null), ok(null), ok({ totalElements: 0 }), ok({})]);
     expect(await repo().getMyRestockList(0, '', 0)).toEqual([]);
-    expect(await repo().getOrderMaintenanceList('', 0, 'desc', 0, 0)).toEqual([]);
+    expect(await repo().getOrderMaintenanceList({ orderNumber: '', page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 })).toEqual([]);
     await expect(repo().getMyRestockList(0, '', 0)).rejects.toBeInstanceOf(DecodeException);
-    await expect(repo().getOrderMaintenanceList('', 0, 'desc', 0, 0)).rejects.toBeInstanceOf(DecodeException);
+    await expect(repo().getOrderMaintenanceList({ orderNumber: '', page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 })).rejects.toBeInstanceOf(DecodeException);
   });
 
   it('one row without a creation time fails the whole page', async () => {
@@ -122,7 +122,7 @@ describe('top-up, restock and maintenance operations', () => {
       ok({ content: [{ createTime: at, id: 1 }, { id: 2 }] }),
     ]);
     await expect(repo().getMyRestockList(0, '', 0)).rejects.toThrow(/createTime/);
-    await expect(repo().getOrderMaintenanceList('', 0, 'asc', 0, 0)).rejects.toThrow(/createTime/);
+    await expect(repo().getOrderMaintenanceList({ orderNumber: '', page: 0, sortDirection: 'asc', state: 0, maintenanceType: 0 })).rejects.toThrow(/createTime/);
   });
 
   it('turns list rows into view models', async () => {
@@ -132,7 +132,7 @@ describe('top-up, restock and maintenance operations', () => {
     ]);
     const [restock] = await repo().getMyRestockList(0, '', 0);
     expect([restock.applicationNumber, restock.statusText, restock.quantityText]).toEqual(['BH1', '未知状态5', '0']);
-    const [row] = await repo().getOrderMaintenanceList('', 0, 'asc', 0, 0);
+    const [row] = await repo().getOrderMaintenanceList({ orderNumber: '', page: 0, sortDirection: 'asc', state: 0, maintenanceType: 0 });
     expect([row.id, row.statusText, row.typeText]).toEqual([7, '未知状态 4', '未知类型 3']);
   });
 });

@@ -1,6 +1,11 @@
-import type { BaseResponse } from 'module_common';
+import { PAGE_SIZE, type BaseResponse } from 'module_common';
 import { UserModel } from '../user/models/user.model';
-import type { PartnerService } from '../../infrastructure/dal/services/partner/partner.service';
+import type {
+  DeviceListQuery,
+  DistributionOptions,
+  PartnerService,
+  UnbindMerchantOptions,
+} from '../../infrastructure/dal/services/partner/partner.service';
 import type { MerchantListType } from '../../infrastructure/dal/services/partner/merchant_list_type';
 import { AddOrderMaintenanceBody } from '../../infrastructure/dal/services/partner/dto/add_order_maintenance.body';
 import { AddPowerBankBody } from '../../infrastructure/dal/services/partner/dto/add_power_bank.body';
@@ -21,7 +26,6 @@ import { OrderMaintenanceDetailModel } from './models/order_maintenance_detail.m
 import { OrderMaintenanceListItemModel } from './models/order_maintenance_list_item.model';
 import { StationInfoModel } from './models/station_info.model';
 
-const PAGE_SIZE = 10;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A text that should have been a decimal number. */
@@ -48,6 +52,16 @@ function signedInUserId(): number {
 }
 
 /** The partner network, devices and stations, top-ups, restock and order maintenance. */
+/** One page of order maintenance; state and type 0 mean every one. */
+export interface OrderMaintenanceQuery {
+  /** The submitted search text; null before the first search. */
+  orderNumber: string | null;
+  page: number;
+  sortDirection: 'asc' | 'desc';
+  state: number;
+  maintenanceType: number;
+}
+
 export class PartnerRepository {
   constructor(private readonly _service: PartnerService) {}
 
@@ -84,12 +98,8 @@ export class PartnerRepository {
   }
 
   /** Undefined, without a request, unless the partner is a channel provider or a market employee. */
-  async unbindMerchant(
-    merchantId: number,
-    ownerId: number,
-    partnerKind: number,
-  ): Promise<BaseResponse<boolean> | undefined> {
-    return this._service.unbindMerchant(partnerKind, ownerId, merchantId);
+  async unbindMerchant(options: UnbindMerchantOptions): Promise<BaseResponse<boolean> | undefined> {
+    return this._service.unbindMerchant(options);
   }
 
   async modifyRemark(remark: string, id: number): Promise<BaseResponse<boolean>> {
@@ -111,26 +121,18 @@ export class PartnerRepository {
   }
 
   /** The filter entries "全部" carry the sku "" and the state key 0; both go as null. */
-  async getDeviceList(
-    keyword: string | null,
-    page: number,
-    sku: string,
-    stateKey: number,
-    userId: number,
-  ): Promise<DeviceListResponse | undefined> {
-    const reply = await this._service.getDeviceList(
-      keyword,
-      page,
-      sku === '' ? null : sku,
-      stateKey === 0 ? null : stateKey,
-      userId,
-    );
+  async getDeviceList(query: DeviceListQuery): Promise<DeviceListResponse | undefined> {
+    const reply = await this._service.getDeviceList({
+      ...query,
+      sku: query.sku === '' ? null : query.sku,
+      stateKey: query.stateKey === 0 ? null : query.stateKey,
+    });
     return reply.payload;
   }
 
   async getStationInfo(isTimely: boolean, deviceNumber: string): Promise<StationInfoModel> {
     const reply = await this._service.getStationInfo(new StationInfoBody(deviceNumber, isTimely));
-    return StationInfoModel.fromEntity(reply.requirePayload());
+    return StationInfoModel.fromResponse(reply.requirePayload());
   }
 
   async popupPowerBank(
@@ -153,15 +155,8 @@ export class PartnerRepository {
   }
 
   /** Price and daily cap in yuan; unit index 0 is the hour, any other the half hour. */
-  async distributionDevice(
-    dailyCap: number,
-    deviceNumbers: string[],
-    price: number,
-    freeMinutes: number,
-    merchantId: number,
-    unitIndex: number,
-  ): Promise<BaseResponse<boolean>> {
-    return this._service.distributionDevice(deviceNumbers, merchantId, unitIndex, price, freeMinutes, dailyCap);
+  async distributionDevice(options: DistributionOptions): Promise<BaseResponse<boolean>> {
+    return this._service.distributionDevice(options);
   }
 
   async checkDeviceValidate(deviceNumber: string): Promise<BaseResponse<boolean>> {
@@ -186,13 +181,13 @@ export class PartnerRepository {
   }
 
   /** State and type 0 list everything; the direction is "asc" or "desc". */
-  async getOrderMaintenanceList(
-    orderNumber: string | null,
-    page: number,
-    sortDirection: string,
-    state: number,
-    maintenanceType: number,
-  ): Promise<OrderMaintenanceListItemModel[]> {
+  async getOrderMaintenanceList({
+    orderNumber,
+    page,
+    sortDirection,
+    state,
+    maintenanceType,
+  }: OrderMaintenanceQuery): Promise<OrderMaintenanceListItemModel[]> {
     const body = new OrderMaintenanceListBody(
       maintenanceType === 0 ? null : maintenanceType,
       orderNumber,

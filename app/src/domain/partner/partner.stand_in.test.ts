@@ -58,7 +58,7 @@ describe('against the stand-in server', () => {
 
   it('binds and unbinds merchants, remarks and cancels', async () => {
     expect((await repo().bindMerchant([8001], MerchantListType.bindEmployee, 1004))?.payload).toBe(true);
-    expect((await repo().unbindMerchant(8001, 1004, 4))?.payload).toBe(true);
+    expect((await repo().unbindMerchant({ merchantId: 8001, ownerId: 1004, partnerKind: 4 }))?.payload).toBe(true);
     expect((await repo().modifyRemark('老王', 7061)).payload).toBe(true);
     expect((await repo().cancellationAccount(7021)).payload).toBe(true);
     const refused = await repo().cancellationAccount(1003);
@@ -69,7 +69,7 @@ describe('against the stand-in server', () => {
   it('lists devices and works a station', async () => {
     const filters = await repo().getMyDevicesFilterInfo();
     expect(filters?.equipmentTypeVos.map((s) => s.name)).toContain('损坏');
-    const page = await repo().getDeviceList(null, 0, '', 0, 1001);
+    const page = await repo().getDeviceList({ keyword: null, page: 0, sku: '', stateKey: 0, userId: 1001 });
     expect(page?.content).toHaveLength(10);
     const station = await repo().getStationInfo(false, 'LY2021000005');
     const full = station.slots.value.find((s) => s.hasBattery.value && s.statusText === '正常')!;
@@ -79,7 +79,7 @@ describe('against the stand-in server', () => {
     expect(after.networkText).toBe('在线');
     await repo().setStationVolume('LY2021000005', 100, 7);
     await repo().transferDevice(['LY2021000005'], 7061);
-    expect((await repo().distributionDevice(10, ['LY2021000005'], 0.5, 2, 8003, 1)).payload).toBe(true);
+    expect((await repo().distributionDevice({ deviceNumbers: ['LY2021000005'], merchantId: 8003, unitIndex: 1, price: 0.5, freeMinutes: 2, dailyCap: 10 })).payload).toBe(true);
     expect((await repo().checkDeviceValidate('LY2021000005')).payload).toBe(true);
   });
 
@@ -91,10 +91,10 @@ describe('against the stand-in server', () => {
     expect([restock.statusText, restock.quantityText]).toEqual(['待发货', '3']);
 
     await repo().addOrderMaintenance(2, 'DD77', '忘记归还', { endTime: Date.now() });
-    const [row] = await repo().getOrderMaintenanceList('DD77', 0, 'desc', 0, 0);
+    const [row] = await repo().getOrderMaintenanceList({ orderNumber: 'DD77', page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 });
     expect([row.orderNumber, row.typeText, row.statusText]).toEqual(['DD77', '订单结束', '待处理']);
     const detail = await repo().getOrderMaintenanceDetail(row.id);
     expect([detail.orderNumber, detail.refundAmount, detail.finishTime]).toEqual(['DD77', '0.00', '---']);
-    expect((await repo().getOrderMaintenanceList('', 1, 'asc', 0, 0)).length).toBeGreaterThan(0);
+    expect((await repo().getOrderMaintenanceList({ orderNumber: '', page: 1, sortDirection: 'asc', state: 0, maintenanceType: 0 })).length).toBeGreaterThan(0);
   });
 });

@@ -30,19 +30,19 @@ describe('MyProfitModel', () => {
     [0, 0, 0],
     [300, 200, 1.5],
   ])('%s of %s is the share %s', (mine, all, share) => {
-    const m = MyProfitModel.fromEntity(MyProfitResponse.fromJson({ myEarnings: mine, inAllEarnings: all }));
+    const m = MyProfitModel.fromResponse(MyProfitResponse.fromJson({ myEarnings: mine, inAllEarnings: all }));
     expect(m.myPercent.value).toBe(share);
   });
 
   it('gives the totals as bare money texts and the merchant ranking', () => {
-    const m = MyProfitModel.fromEntity(MyProfitResponse.fromJson(summary));
+    const m = MyProfitModel.fromResponse(MyProfitResponse.fromJson(summary));
     expect([m.inAllEarningsText.value, m.myEarningsText.value]).toEqual(['1000.00', '400.00']);
     expect(m.sellerRankList.value.map((r) => r.remarkName)).toEqual(['甲']);
   });
 });
 
 describe('PartnerProfitModel', () => {
-  const m = PartnerProfitModel.fromEntity(MyProfitResponse.fromJson(summary));
+  const m = PartnerProfitModel.fromResponse(MyProfitResponse.fromJson(summary));
 
   it('totals the five kinds without the user own earnings', () => {
     expect(m.totalEarningsText.value).toBe('33.51');

@@ -6,10 +6,10 @@ export class ProfitRepository {
   constructor(private readonly _profitService: ProfitService) {}
 
   async getMainHomeMyProfit(days: number): Promise<MyProfitModel> {
-    return MyProfitModel.fromEntity((await this._profitService.getProfit(days)).requirePayload());
+    return MyProfitModel.fromResponse((await this._profitService.getProfit(days)).requirePayload());
   }
 
   async getMainHomePartnerProfit(days: number): Promise<PartnerProfitModel> {
-    return PartnerProfitModel.fromEntity((await this._profitService.getProfit(days)).requirePayload());
+    return PartnerProfitModel.fromResponse((await this._profitService.getProfit(days)).requirePayload());
   }
 }

@@ -13,25 +13,25 @@ describe('UserRepository fills each body from its arguments', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'verified (nationality, number, real name, type)',
-      () => r.verified('中国', '110101199001011234', '张三', 3),
+      () => r.verified({ nationality: '中国', certificateNumber: '110101199001011234', realName: '张三', typeId: 3 }),
       'partner/app/publicFunction/realNameAuthentication',
       '{"certificateNumber":"110101199001011234","nationality":"中国","realName":"张三","realNameCertificateType":3}',
     ],
     [
       'checkVerificationCode (dial code, mobile, code)',
-      () => r.checkVerificationCode('+86', '13800000001', '123456'),
+      () => r.checkVerificationCode({ dialCode: '+86', mobile: '13800000001', code: '123456' }),
       'partner/user/userCheckMobileCode',
       '{"mobile":"13800000001","verificationCode":"123456","prefix":"+86"}',
     ],
     [
       'modifyPhoneNumber (new dial code, key, old code, new mobile, new code)',
-      () => r.modifyPhoneNumber('+852', 'k-1', '111111', '61234567', '222222'),
+      () => r.modifyPhoneNumber({ dialCode: '+852', key: 'k-1', originalCode: '111111', mobile: '61234567', code: '222222' }),
       'partner/app/publicFunction/updateMobile',
       '{"mobile":"61234567","prefix":"+852","verificationCode":"222222","key":"k-1","originalVerificationCode":"111111"}',
     ],
     [
       'modifyPassword (account, dial code, password, mobile, code)',
-      () => r.modifyPassword('agent01', '+86', 'newpass12', '13800000001', '123456'),
+      () => r.modifyPassword({ account: 'agent01', dialCode: '+86', password: 'newpass12', mobile: '13800000001', code: '123456' }),
       'partner/app/publicFunction/updateUserPassword',
       '{"mobile":"13800000001","name":"agent01","password":"newpass12","prefix":"+86","verificationCode":"123456"}',
     ],
@@ -43,13 +43,13 @@ describe('UserRepository fills each body from its arguments', () => {
     ],
     [
       'addShippingAddress as the default',
-      () => r.addShippingAddress('广东省 深圳市 南山区', '李四', '科技园1号', true, '13900000000'),
+      () => r.addShippingAddress({ region: '广东省 深圳市 南山区', consignee: '李四', detailedAddress: '科技园1号', isDefault: true, phone: '13900000000' }),
       `${T}creationShippingAddress`,
       '{"id":null,"uid":null,"consignee":"李四","prefix":"+86","phone":"13900000000","shippingAddress":"广东省 深圳市 南山区","detailedAddress":"科技园1号","ifDefault":1}',
     ],
     [
       'updateShippingAddress, not the default',
-      () => r.updateShippingAddress('北京市 北京市 朝阳区', '王五', '望京1号', 5, false, '13700000000', 1001),
+      () => r.updateShippingAddress({ region: '北京市 北京市 朝阳区', consignee: '王五', detailedAddress: '望京1号', id: 5, isDefault: false, phone: '13700000000', ownerId: 1001 }),
       `${T}updateShippingAddress`,
       '{"id":5,"uid":1001,"consignee":"王五","prefix":"+86","phone":"13700000000","shippingAddress":"北京市 北京市 朝阳区","detailedAddress":"望京1号","ifDefault":2}',
     ],

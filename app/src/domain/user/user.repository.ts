@@ -6,20 +6,63 @@ import { ModifyPhoneNumberBody } from '../../infrastructure/dal/services/user/dt
 import type { TypeOfIDResponse } from '../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { VerifiedBody } from '../../infrastructure/dal/services/user/dto/verified.body';
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
+import type { PhoneCode } from '../auth/auth.repository';
 
 /** The shipping addresses of this app are all in mainland China. */
 const ADDRESS_DIAL_CODE = '+86';
 
-function addressBody(
-  id: number | null,
-  uid: number | null,
-  region: string,
-  consignee: string,
-  detailedAddress: string,
-  isDefault: boolean,
-  phone: string,
-): AddShippingAddressBody {
-  return new AddShippingAddressBody(id, uid, consignee, ADDRESS_DIAL_CODE, phone, region, detailedAddress, isDefault ? 1 : 2);
+/** The identity a real-name check sends. */
+export interface RealNameOptions {
+  nationality: string;
+  certificateNumber: string;
+  realName: string;
+  typeId: number;
+}
+
+/** The new number and its code, with the key and code of the check of the old number. */
+export interface PhoneChangeOptions {
+  dialCode: string;
+  key: string;
+  originalCode: string;
+  mobile: string;
+  code: string;
+}
+
+/** A new password of an account, confirmed by an SMS code to its phone. */
+export interface PasswordChangeOptions {
+  account: string;
+  dialCode: string;
+  password: string;
+  mobile: string;
+  code: string;
+}
+
+/** A shipping address as the form fills it. */
+export interface ShippingAddressOptions {
+  region: string;
+  consignee: string;
+  detailedAddress: string;
+  isDefault: boolean;
+  phone: string;
+}
+
+/** A stored address changed: which one, and whose. */
+export interface ShippingAddressChange extends ShippingAddressOptions {
+  id: number | null | undefined;
+  ownerId: number;
+}
+
+function addressBody(id: number | null, uid: number | null, a: ShippingAddressOptions): AddShippingAddressBody {
+  return new AddShippingAddressBody(
+    id,
+    uid,
+    a.consignee,
+    ADDRESS_DIAL_CODE,
+    a.phone,
+    a.region,
+    a.detailedAddress,
+    a.isDefault ? 1 : 2,
+  );
 }
 
 /**
@@ -33,7 +76,7 @@ export class UserRepository {
     return this._service.getTypeOfID();
   }
 
-  verified(nationality: string, certificateNumber: string, realName: string, typeId: number): Promise<BaseResponse<boolean>> {
+  verified({ nationality, certificateNumber, realName, typeId }: RealNameOptions): Promise<BaseResponse<boolean>> {
     return this._service.verified(new VerifiedBody(certificateNumber, nationality, realName, typeId));
   }
 
@@ -42,27 +85,15 @@ export class UserRepository {
   }
 
   /** Payload: the key the phone-number change sends on. */
-  checkVerificationCode(dialCode: string, mobile: string, code: string): Promise<BaseResponse<string>> {
+  checkVerificationCode({ dialCode, mobile, code }: PhoneCode): Promise<BaseResponse<string>> {
     return this._service.checkVerificationCode(new CheckVerificationCodeBody(mobile, code, dialCode));
   }
 
-  modifyPhoneNumber(
-    dialCode: string,
-    key: string,
-    originalCode: string,
-    mobile: string,
-    code: string,
-  ): Promise<BaseResponse<boolean>> {
+  modifyPhoneNumber({ dialCode, key, originalCode, mobile, code }: PhoneChangeOptions): Promise<BaseResponse<boolean>> {
     return this._service.modifyPhoneNumber(new ModifyPhoneNumberBody(mobile, dialCode, code, key, originalCode));
   }
 
-  modifyPassword(
-    account: string,
-    dialCode: string,
-    password: string,
-    mobile: string,
-    code: string,
-  ): Promise<BaseResponse<boolean>> {
+  modifyPassword({ account, dialCode, password, mobile, code }: PasswordChangeOptions): Promise<BaseResponse<boolean>> {
     return this._service.modifyPassword(new ModifyPasswordBody(mobile, account, password, dialCode, code));
   }
 
@@ -79,28 +110,12 @@ export class UserRepository {
     return (await this._service.uploadImage(file)).payload;
   }
 
-  addShippingAddress(
-    region: string,
-    consignee: string,
-    detailedAddress: string,
-    isDefault: boolean,
-    phone: string,
-  ): Promise<BaseResponse<boolean>> {
-    return this._service.addShippingAddress(addressBody(null, null, region, consignee, detailedAddress, isDefault, phone));
+  addShippingAddress(address: ShippingAddressOptions): Promise<BaseResponse<boolean>> {
+    return this._service.addShippingAddress(addressBody(null, null, address));
   }
 
-  updateShippingAddress(
-    region: string,
-    consignee: string,
-    detailedAddress: string,
-    id: number | null | undefined,
-    isDefault: boolean,
-    phone: string,
-    ownerId: number,
-  ): Promise<BaseResponse<boolean>> {
-    return this._service.updateShippingAddress(
-      addressBody(id ?? null, ownerId, region, consignee, detailedAddress, isDefault, phone),
-    );
+  updateShippingAddress(change: ShippingAddressChange): Promise<BaseResponse<boolean>> {
+    return this._service.updateShippingAddress(addressBody(change.id ?? null, change.ownerId, change));
   }
 
   deleteShippingAddress(id: number): Promise<BaseResponse<boolean>> {

@@ -62,7 +62,7 @@ describe('WalletTransactionsResponse.getWithdrawType', () => {
 describe('WalletRepository', () => {
   it('sends the amount in yuan as typed and the payee in the body order', async () => {
     const api = fakeApi([okReply(true)]);
-    const reply = await new WalletRepositoryBinding().repository.withdraw('oid', '王五', 'wx_w5', '123456', 12.5);
+    const reply = await new WalletRepositoryBinding().repository.withdraw({ openid: 'oid', payeeName: '王五', payeeWechatNumber: 'wx_w5', verificationCode: '123456', yuan: 12.5 });
     expect(reply.payload).toBe(true);
     expect(api.last.text).toBe('{"payeeName":"王五","payeeWechatNumber":"wx_w5","verificationCode":"123456","withdrawalMoney":12.5,"openid":"oid"}');
   });

@@ -7,6 +7,15 @@ import type { WechatInfoResponse } from '../../infrastructure/dal/services/walle
 import { WithdrawBody } from '../../infrastructure/dal/services/wallet/dto/withdraw.body';
 import { MyWalletInfoModel } from './models/my_wallet_info.model';
 
+/** A withdrawal: the WeChat payee, the SMS code and the amount in yuan. */
+export interface WithdrawOptions {
+  openid: string;
+  payeeName: string;
+  payeeWechatNumber: string;
+  verificationCode: string;
+  yuan: number;
+}
+
 export class WalletRepository {
   constructor(private readonly _walletService: WalletService) {}
 
@@ -24,13 +33,7 @@ export class WalletRepository {
   }
 
   /** Asks for a withdrawal of `yuan` (as typed, not fen) to the chosen WeChat payee. */
-  withdraw(
-    openid: string,
-    payeeName: string,
-    payeeWechatNumber: string,
-    verificationCode: string,
-    yuan: number,
-  ): Promise<BaseResponse<boolean>> {
+  withdraw({ openid, payeeName, payeeWechatNumber, verificationCode, yuan }: WithdrawOptions): Promise<BaseResponse<boolean>> {
     return this._walletService.withdraw(new WithdrawBody(payeeName, payeeWechatNumber, verificationCode, yuan, openid));
   }
 

@@ -9,6 +9,7 @@ import { GeneralFunctionRepository } from '../../domain/general_function/general
 import { SystemRepository } from '../../domain/system/system.repository';
 import { UserModel } from '../../domain/user/models/user.model';
 import { UserRepository } from '../../domain/user/user.repository';
+import { roleTypeName } from './role_type';
 import { AuthService } from './services/auth/auth.service';
 import { GeneralFunctionService } from './services/general_function/general_function.service';
 import { SystemService } from './services/system/system.service';
@@ -37,7 +38,7 @@ afterEach(async () => {
 });
 
 async function signedIn(roleId: number): Promise<void> {
-  await auth().mobileAuth('+86', roleId < 2000 ? '13800000001' : '13800000002', '123456');
+  await auth().mobileAuth({ dialCode: '+86', mobile: roleId < 2000 ? '13800000001' : '13800000002', code: '123456' });
   await auth().signInRole(roleId);
 }
 
@@ -45,8 +46,8 @@ describe('sign-in against the stand-in server', () => {
   it('signs in by phone, switches role and signs out', async () => {
     const a = auth();
     await a.sendCode('+86', '13800000001');
-    await a.mobileAuth('+86', '13800000001', '123456');
-    expect(a.getUserRoleList().map((r) => UserService.getUserType(r.utype))).toEqual([
+    await a.mobileAuth({ dialCode: '+86', mobile: '13800000001', code: '123456' });
+    expect(a.getUserRoleList().map((r) => roleTypeName(r.utype))).toEqual([
       '代理商', '服务商', '渠道商', '市场员工', '维护员工', '商户',
     ]);
     const channel = await a.signInRole(1003);
@@ -60,7 +61,7 @@ describe('sign-in against the stand-in server', () => {
 
   it('signs in by account and refuses a wrong code with the server message', async () => {
     expect((await auth().accountAuth('service01', SEED_PASSWORD)).roleName).toBe('服务商');
-    const error = await auth().mobileAuth('+86', '13800000002', '000000').catch((e) => e);
+    const error = await auth().mobileAuth({ dialCode: '+86', mobile: '13800000002', code: '000000' }).catch((e) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect(`${error}`).toBe('验证码错误 (0)');
   });
@@ -74,7 +75,7 @@ describe('sign-in against the stand-in server', () => {
   });
 
   it('resets a forgotten password after the code check', async () => {
-    await user().checkVerificationCode('+86', '13800000002', '123456');
+    await user().checkVerificationCode({ dialCode: '+86', mobile: '13800000002', code: '123456' });
     await user().resetPassword('agentB', 'newpass88');
     expect((await auth().accountAuth('agentB', 'newpass88')).id).toBe(2001);
   });
@@ -87,12 +88,12 @@ describe('account requests against the stand-in server', () => {
     const u = user();
     expect((await u.getTypeOfID()).payload!.map((t) => t.remark)).toContain('身份证');
     await u.modifyUserName('新店长');
-    await u.verified('中国', '110101199001011234', '张三', 1);
+    await u.verified({ nationality: '中国', certificateNumber: '110101199001011234', realName: '张三', typeId: 1 });
     await u.contactSuperior('请尽快补货');
     const me = UserModel.rxUserInfo.value;
-    await u.modifyPassword(me.account, me.dialCode, 'newpass88', me.mobile, '123456');
-    const key = (await u.checkVerificationCode(me.dialCode, me.mobile, '123456')).payload!;
-    await u.modifyPhoneNumber('+86', key, '123456', '13900000009', '123456');
+    await u.modifyPassword({ account: me.account, dialCode: me.dialCode, password: 'newpass88', mobile: me.mobile, code: '123456' });
+    const key = (await u.checkVerificationCode({ dialCode: me.dialCode, mobile: me.mobile, code: '123456' })).payload!;
+    await u.modifyPhoneNumber({ dialCode: '+86', key, originalCode: '123456', mobile: '13900000009', code: '123456' });
     const after = await auth().getUserInfo();
     expect([after.name, after.realName, after.mobile, after.contactSuperiorTimes]).toEqual(['新店长', '张三', '13900000009', 4]);
   });
@@ -126,10 +127,10 @@ describe('system and general-function requests against the stand-in server', () 
     const g = new GeneralFunctionRepository(new GeneralFunctionService());
     const u = user();
     const count = (await g.fetchShippingAddress())!.length;
-    await u.addShippingAddress('上海市 上海市 浦东新区', '赵六', '世纪大道 100 号', true, '13600000000');
+    await u.addShippingAddress({ region: '上海市 上海市 浦东新区', consignee: '赵六', detailedAddress: '世纪大道 100 号', isDefault: true, phone: '13600000000' });
     const added = (await g.fetchShippingAddress())![0]!;
     expect([added.consignee, added.ifDefault, added.prefix]).toEqual(['赵六', 1, '+86']);
-    await u.updateShippingAddress(added.shippingAddress, '钱七', added.detailedAddress, added.id, false, added.phone, UserModel.rxUserInfo.value.id);
+    await u.updateShippingAddress({ region: added.shippingAddress, consignee: '钱七', detailedAddress: added.detailedAddress, id: added.id, isDefault: false, phone: added.phone, ownerId: UserModel.rxUserInfo.value.id });
     expect((await g.fetchShippingAddress())!.find((a) => a.id === added.id)!.consignee).toBe('钱七');
     await u.deleteShippingAddress(added.id);
     expect((await g.fetchShippingAddress())!.length).toBe(count);

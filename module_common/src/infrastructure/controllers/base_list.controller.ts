@@ -2,10 +2,9 @@ import { shallowRef } from 'vue';
 import { errorText } from '../../domain/core/exceptions/default.exception';
 import { LoadingUtil } from '../../domain/core/loading/loading.util';
 import { logger } from '../../domain/core/utils/logger.util';
+import { PAGE_SIZE } from '../network/paging';
 import { BaseStateController, RxStatus } from './base_state.controller';
 import { RefreshController } from './refresh_controller';
-
-export const PAGE_SIZE = 10;
 
 /**
  * A paged list with pull-down refresh and pull-up loading, pages of 10 from page 0.

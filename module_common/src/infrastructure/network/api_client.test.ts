@@ -56,7 +56,7 @@ describe('ApiClient.post unwrapping', () => {
     const { api } = client({ data: { status: 1, info: { n: 2 }, message: null } });
     const converted = await api.post('partner/x', {}, { fromJsonT: (j) => (j as { n: number }).n * 10 });
     expect(converted.payload).toBe(20);
-    const raw = await client({ data: { status: 1, info: 'tok' } }).api.post<string>('partner/x', {});
+    const raw = await client({ data: { status: 1, info: 'tok' } }).api.post('partner/x', {});
     expect(raw.payload).toBe('tok');
     const none = await client({ data: { status: 1, info: null } }).api.post('partner/x', {});
     expect(none.payload).toBeUndefined();
@@ -105,7 +105,7 @@ describe('ApiClient.post request', () => {
     const { api, seen } = client({ data: { status: 1, info: 'http://x/p.png' } });
     const form = new FormData();
     form.append('file', new Blob(['x']), 'a.png');
-    const reply = await api.post<string>('partner/upload', form);
+    const reply = await api.post('partner/upload', form);
     expect(reply.payload).toBe('http://x/p.png');
     expect(seen[0].params).toEqual({});
     expect(seen[0].data).toBeInstanceOf(FormData);

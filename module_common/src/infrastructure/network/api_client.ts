@@ -112,7 +112,11 @@ export class ApiClient extends Controller {
     this._connect = new Connect(http as AxiosInstance);
   }
 
-  async post<T = unknown>(
+  /** A reply whose payload nobody reads: it stays `unknown`, so no caller can take it for decoded. */
+  post(url: string, body: RequestBody): Promise<BaseResponse<unknown>>;
+  /** A typed payload only through its converter. */
+  post<T>(url: string, body: RequestBody, options: { fromJsonT: (json: unknown) => T | undefined }): Promise<BaseResponse<T>>;
+  async post<T>(
     url: string,
     body: RequestBody,
     options: { fromJsonT?: (json: unknown) => T | undefined } = {},

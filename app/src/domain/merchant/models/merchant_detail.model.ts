@@ -28,7 +28,7 @@ export class MerchantDetailModel {
     this.shareRatio.value = ShareRatioUtil.text(shareRatio);
   }
 
-  static fromData(r: MerchantDetailResponse): MerchantDetailModel {
+  static fromResponse(r: MerchantDetailResponse): MerchantDetailModel {
     return new MerchantDetailModel(
       orDash(r.sellerName),
       r.uid === undefined ? '---' : String(r.uid),

@@ -20,7 +20,7 @@ export class MerchantDetailListItemModel {
     readonly onlineState: string,
   ) {}
 
-  static fromData(r: MerchantDetailDeviceInfoResponse): MerchantDetailListItemModel {
+  static fromResponse(r: MerchantDetailDeviceInfoResponse): MerchantDetailListItemModel {
     return new MerchantDetailListItemModel(
       r.equipmentNumber ?? '',
       r.qrcodeUrl ?? '',

@@ -30,7 +30,7 @@ export class OrderInfoModel {
     return STATUS_TEXTS[status] ?? `未知 ${status}`;
   }
 
-  static fromEntity(r: OrderInfoResponse): OrderInfoModel {
+  static fromResponse(r: OrderInfoResponse): OrderInfoModel {
     const money = (fen: number | undefined) => MoneyUtil.changeF2Y(fen, { currencySymbol: r.currencySymbol });
     const borrow = r.borrowTime ?? 0;
     const back = r.returnTime ?? 0;

@@ -9,6 +9,6 @@ export class OrderListModel {
   ) {}
 
   static fromResponse(r: OrderListResponse): OrderListModel {
-    return new OrderListModel((r.content ?? []).map(OrderInfoModel.fromEntity), r.totalElements ?? 0);
+    return new OrderListModel((r.content ?? []).map(OrderInfoModel.fromResponse), r.totalElements ?? 0);
   }
 }

@@ -18,7 +18,7 @@ export class OrderProfitDetailModel {
     readonly serviceChargeText: string,
   ) {}
 
-  static fromEntity(r: OrderProfitDetailResponse): OrderProfitDetailModel {
+  static fromResponse(r: OrderProfitDetailResponse): OrderProfitDetailModel {
     const money = (fen: number) => MoneyUtil.changeF2Y(fen, { currencySymbol: r.currencySymbol });
     return new OrderProfitDetailModel(
       money(r.agentExamine),

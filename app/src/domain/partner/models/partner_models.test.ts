@@ -39,7 +39,7 @@ describe('status texts', () => {
 
 describe('StationInfoModel', () => {
   it('sorts slots by number, a slot without one first', () => {
-    const station = StationInfoModel.fromEntity(
+    const station = StationInfoModel.fromResponse(
       StationInfoResponse.fromJson({ detail: [{ rlSlot: 3 }, { rlSlot: 1 }, {}, { rlSlot: 2 }, { rlSlot: 0 }] }),
     );
     expect(station.slots.value.map((s) => s.slotNumber)).toEqual([-1, 0, 1, 2, 3]);
@@ -52,7 +52,7 @@ describe('StationInfoModel', () => {
     ['everything', { cabinetId: 'X1', iMEI: 'I', softwareVersion: 'v2', thePhysicalAdapter: 'P', update_time: at },
       { stationNumber: 'X1', imei: 'I', softwareVersion: 'v2', physicalAdapter: 'P', updateTime: atText }],
   ])('fields from %s', (_name, json, expected) => {
-    expect(StationInfoModel.fromEntity(StationInfoResponse.fromJson(json))).toMatchObject(expected);
+    expect(StationInfoModel.fromResponse(StationInfoResponse.fromJson(json))).toMatchObject(expected);
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
@@ -60,7 +60,7 @@ describe('StationInfoModel', () => {
     ['an empty battery id', { batteryid: '' }, '', false],
     ['no battery id', {}, '---', false],
   ])('a slot with %s', (_name, json, id, has) => {
-    const [slot] = StationInfoModel.fromEntity(StationInfoResponse.fromJson({ detail: [json] })).slots.value;
+    const [slot] = StationInfoModel.fromResponse(StationInfoResponse.fromJson({ detail: [json] })).slots.value;
     expect([slot.batteryId, slot.hasBattery.value]).toEqual([id, has]);
   });
 });

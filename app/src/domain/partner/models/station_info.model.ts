@@ -24,7 +24,7 @@ export class PowerBankInfo {
     readonly hasBattery: Ref<boolean>,
   ) {}
 
-  static fromEntity(detail: Detail): PowerBankInfo {
+  static fromResponse(detail: Detail): PowerBankInfo {
     return new PowerBankInfo(
       detail.rlSlot ?? -1,
       detail.batteryid ?? '---',
@@ -57,9 +57,9 @@ export class StationInfoModel {
     readonly updateTime: string,
   ) {}
 
-  static fromEntity(station: StationInfoResponse): StationInfoModel {
+  static fromResponse(station: StationInfoResponse): StationInfoModel {
     // Stable sort: a slot without a number counts as -1 and comes first.
-    const slots = (station.detail ?? []).map(PowerBankInfo.fromEntity).sort((a, b) => a.slotNumber - b.slotNumber);
+    const slots = (station.detail ?? []).map(PowerBankInfo.fromResponse).sort((a, b) => a.slotNumber - b.slotNumber);
     return new StationInfoModel(
       station.cabinetId ?? '--',
       shallowRef(slots),

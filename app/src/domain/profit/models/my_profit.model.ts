@@ -12,7 +12,7 @@ export class MyProfitModel {
     readonly sellerRankList: Ref<RankInfo[]>,
   ) {}
 
-  static fromEntity(r: MyProfitResponse): MyProfitModel {
+  static fromResponse(r: MyProfitResponse): MyProfitModel {
     const q = r.myEarnings / r.inAllEarnings;
     return new MyProfitModel(
       ref(MoneyUtil.changeF2Y(r.inAllEarnings)),

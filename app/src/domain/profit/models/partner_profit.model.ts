@@ -31,7 +31,7 @@ export class PartnerProfitModel {
     readonly indicatorMap: Ref<Map<number, [ChartIndicatorModel, ChartIndicatorModel | null]>>,
   ) {}
 
-  static fromEntity(r: MyProfitResponse): PartnerProfitModel {
+  static fromResponse(r: MyProfitResponse): PartnerProfitModel {
     const entry = (kind: Kind) => {
       const k = PARTNER_KINDS[kind];
       return new ChartIndicatorModel(k.label, MoneyUtil.changeF2Y(r[k.key]), k.color);

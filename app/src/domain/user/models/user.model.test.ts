@@ -17,7 +17,7 @@ describe('UserModel', () => {
     const info = UserInfoResponse.fromJson(
       userInfoJson({ id: 1003, nickname: '张渠道', name: 'channel01', prefix: '+86', utype: 3, brokerage: 20, contactNumber: 4 }),
     );
-    expect(UserModel.fromData(info).toJson()).toEqual({
+    expect(UserModel.fromResponse(info).toJson()).toEqual({
       id: 1003,
       avatar: 'http://img.test/a.png',
       name: '张渠道',
@@ -31,7 +31,7 @@ describe('UserModel', () => {
       roleName: '渠道商',
       shareRatio: 20,
     });
-    expect(UserModel.fromData(undefined).toJson()).toEqual(UserModel.empty().toJson());
+    expect(UserModel.fromResponse(undefined).toJson()).toEqual(UserModel.empty().toJson());
   });
 
   it('reads a stored user leniently and keeps the stored key order', () => {

@@ -1,7 +1,7 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { Get } from 'platform';
 import { KeyValueStore } from 'module_common';
-import { UserService } from '../../../infrastructure/dal/services/user/user.service';
+import { roleTypeName } from '../../../infrastructure/dal/role_type';
 import type { UserInfoResponse } from '../../../infrastructure/dal/services/user/dto/user_info.response';
 
 export const USER_KEY = 'user';
@@ -53,7 +53,7 @@ export class UserModel implements UserFields {
   }
 
   /** The user of a personal-information reply; none gives the empty user. */
-  static fromData(data: UserInfoResponse | undefined): UserModel {
+  static fromResponse(data: UserInfoResponse | undefined): UserModel {
     if (!data) return UserModel.empty();
     const a = data.account;
     return new UserModel({
@@ -67,7 +67,7 @@ export class UserModel implements UserFields {
       createTime: a.createTime,
       contactSuperiorTimes: data.contactNumber,
       roleType: a.utype,
-      roleName: UserService.getUserType(a.utype),
+      roleName: roleTypeName(a.utype),
       shareRatio: a.brokerage,
     });
   }

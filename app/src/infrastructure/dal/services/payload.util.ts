@@ -1,33 +1,34 @@
-import { DecodeException, asObject, listOf, type JsonObject } from 'module_common';
+import { asBool, asList, asNum, asObject, asStr, listOf, reqList, type JsonObject } from 'module_common';
 
-/** Payload converters shared by the services: the same strictness for every reply. */
+/**
+ * The payload converters of every service (`fromJsonT`), so each reply is decoded with the same
+ * strictness. A null or missing payload never reaches them: the envelope reads it as none.
+ */
 export const Payload = {
-  /** A payload that must be true or false (creations, withdrawal). */
-  boolean(value: unknown): boolean {
-    if (typeof value !== 'boolean') throw new DecodeException(`info: expected boolean, got ${typeof value}`);
-    return value;
-  },
+  /** A text (a token, a key, a picture address). */
+  text: (value: unknown): string => asStr(value, 'info'),
+  /** True or false (the changes that only report success). */
+  boolean: (value: unknown): boolean => asBool(value, 'info'),
+  /** A JSON number; 30 and 30.0 are the same number. */
+  number: (value: unknown): number => asNum(value, 'info'),
 
-  /** A payload that must be a JSON number; 30 and 30.0 are the same number. */
-  number(value: unknown): number {
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw new DecodeException(`info: expected number, got ${typeof value}`);
-    }
-    return value;
+  /** One record. */
+  record<T>(fromJson: (json: JsonObject) => T): (value: unknown) => T {
+    return (value) => fromJson(asObject(value, 'info'));
   },
 
   /** The rows under "content" of the payload object; a missing or null "content" fails. */
-  content<T>(value: unknown, fromJson: (json: JsonObject) => T): T[] {
-    return listOf(asObject(value, 'info')['content'], fromJson, 'content');
+  content<T>(fromJson: (json: JsonObject) => T): (value: unknown) => T[] {
+    return (value) => reqList(asObject(value, 'info'), 'content', fromJson);
   },
 
   /** A list whose null elements read as records with every key missing. */
-  listWithNulls<T>(value: unknown, fromJson: (json: JsonObject) => T, what = 'info'): T[] {
-    if (!Array.isArray(value)) throw new DecodeException(`${what}: expected array`);
-    return listOf(
-      value.map((row) => (row === null ? {} : row)),
-      fromJson,
-      what,
-    );
+  listWithNulls<T>(fromJson: (json: JsonObject) => T, what = 'info'): (value: unknown) => T[] {
+    return (value) =>
+      listOf(
+        asList(value, what).map((row) => (row === null ? {} : row)),
+        fromJson,
+        what,
+      );
   },
 };

@@ -66,7 +66,7 @@ describe('LoginController', () => {
     c.code.value = '1';
     await c.doLogin();
     expect(accountForm.validate).not.toHaveBeenCalled();
-    expect(auth.mobileAuth).toHaveBeenCalledWith('+852', '13800000001', '1');
+    expect(auth.mobileAuth).toHaveBeenCalledWith({ dialCode: '+852', mobile: '13800000001', code: '1' });
     expect(pageStack.toNamed).toHaveBeenCalledWith('/select-role');
     expect(shown).toEqual(['busy', 'hide']);
   });

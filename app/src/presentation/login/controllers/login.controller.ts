@@ -1,12 +1,12 @@
 import { ref, shallowRef } from 'vue';
 import { pageStack, tr } from 'platform';
-import { LoadingUtil, errorText } from 'module_common';
+import { LoadingUtil } from 'module_common';
 import type { AuthRepository } from '../../../domain/auth/auth.repository';
 import { WebDataKey, type SystemRepository } from '../../../domain/system/system.repository';
 import { CodeController } from '../../../infrastructure/mixin/code_mixin';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { openAgreementText } from '../../../infrastructure/utils/agreement_text.util';
-import { unfocus } from '../../../infrastructure/utils/focus.util';
+import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 
 export enum LoginType {
   phoneLogin = 'phoneLogin',
@@ -35,6 +35,7 @@ export class LoginController extends CodeController {
   /** The forms as the screen builds them; null while a form is not shown. */
   readonly phoneFormKey = shallowRef<ValidatableForm | null>(null);
   readonly accountFormKey = shallowRef<ValidatableForm | null>(null);
+  readonly submit = new SubmitHelper();
 
   constructor(
     readonly repository: AuthRepository,
@@ -60,22 +61,21 @@ export class LoginController extends CodeController {
       LoadingUtil.showError(tr('login_user_agreement_uncheck'));
       return;
     }
-    LoadingUtil.show();
-    unfocus();
-    try {
-      if (this.loginType === LoginType.phoneLogin) {
-        if (!(await isValid(this.phoneFormKey.value))) return;
-        await this.repository.mobileAuth(this.countryCode.value.dialCode, this.phone.value, this.code.value);
-        void pageStack.toNamed(Routes.SELECT_ROLE);
-      } else {
-        if (!(await isValid(this.accountFormKey.value))) return;
-        await this.repository.accountAuth(this.account.value, this.password.value);
-        void pageStack.offAllNamed(Routes.MAIN_NAV);
-      }
-    } catch (error) {
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      LoadingUtil.dismiss();
+    if (this.loginType === LoginType.phoneLogin) {
+      await this.submit.run(
+        () =>
+          this.repository.mobileAuth({
+            dialCode: this.countryCode.value.dialCode,
+            mobile: this.phone.value,
+            code: this.code.value,
+          }),
+        { validate: () => isValid(this.phoneFormKey.value), onSuccess: () => void pageStack.toNamed(Routes.SELECT_ROLE) },
+      );
+    } else {
+      await this.submit.run(() => this.repository.accountAuth(this.account.value, this.password.value), {
+        validate: () => isValid(this.accountFormKey.value),
+        onSuccess: () => void pageStack.offAllNamed(Routes.MAIN_NAV),
+      });
     }
   }
 

@@ -61,6 +61,22 @@ export function asList(value: unknown, what = 'value'): unknown[] {
   return value;
 }
 
+/** A plain value that must be of one JSON type (a payload that is a text, a number or a flag). */
+export function asStr(value: unknown, what = 'value'): string {
+  if (!str.test(value)) throw new DecodeException(`${what}: expected text, got ${describe(value)}`);
+  return value;
+}
+
+export function asNum(value: unknown, what = 'value'): number {
+  if (!num.test(value)) throw new DecodeException(`${what}: expected number, got ${describe(value)}`);
+  return value;
+}
+
+export function asBool(value: unknown, what = 'value'): boolean {
+  if (!bool.test(value)) throw new DecodeException(`${what}: expected boolean, got ${describe(value)}`);
+  return value;
+}
+
 export const reqInt = (json: JsonObject, key: string): number => required(int, json, key);
 export const reqNum = (json: JsonObject, key: string): number => required(num, json, key);
 export const reqStr = (json: JsonObject, key: string): string => required(str, json, key);

@@ -1,5 +1,5 @@
 import { ApiClient, listOf, type BaseResponse } from 'module_common';
-import { textPayload } from '../payload';
+import { Payload } from '../payload.util';
 import type { AccountAuthBody } from './dto/account_auth.body';
 import type { MobileAuthBody } from './dto/mobile_auth.body';
 import { RoleResponse } from './dto/role.response';
@@ -18,7 +18,7 @@ export class AuthService {
 
   /** Payload: the sign-in token. */
   accountAuth(body: AccountAuthBody): Promise<BaseResponse<string>> {
-    return ApiClient.to.post(ACCOUNT_LOGIN, body.toJson(), { fromJsonT: textPayload });
+    return ApiClient.to.post(ACCOUNT_LOGIN, body.toJson(), { fromJsonT: Payload.text });
   }
 
   /** Payload: the person's role accounts, in the server's order. */
@@ -28,7 +28,7 @@ export class AuthService {
 
   /** Payload: the sign-in token of the chosen role account. */
   login(uid: number): Promise<BaseResponse<string>> {
-    return ApiClient.to.post(USER_LIST_LOGIN, { uid }, { fromJsonT: textPayload });
+    return ApiClient.to.post(USER_LIST_LOGIN, { uid }, { fromJsonT: Payload.text });
   }
 }
 

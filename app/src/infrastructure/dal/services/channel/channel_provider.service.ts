@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject } from 'module_common';
+import { ApiClient, BaseResponse, PAGE_SIZE } from 'module_common';
 import { Payload } from '../payload.util';
 import { ChannelProviderDetailResponse } from './dto/channel_provider_detail.response';
 import { ChannelProviderDetailListItemResponse } from './dto/channel_provider_detail_list_item.response';
@@ -11,14 +11,14 @@ export const CREATE_CHANNEL_PATH = 'partner/app/CreationUser/creationChannel';
 export class ChannelProviderService {
   getMyPartnerDetail(id: number): Promise<BaseResponse<ChannelProviderDetailResponse>> {
     return ApiClient.to.post(CHANNEL_DETAIL_PATH, { id }, {
-      fromJsonT: (j) => ChannelProviderDetailResponse.fromJson(asObject(j)),
+      fromJsonT: Payload.record(ChannelProviderDetailResponse.fromJson),
     });
   }
 
   /** One page of 10 of the channel provider's merchants. */
   getMyPartnerDetailList(id: number, page: number): Promise<BaseResponse<ChannelProviderDetailListItemResponse[]>> {
-    return ApiClient.to.post(CHANNEL_MERCHANT_LIST_PATH, { id, page, size: 10 }, {
-      fromJsonT: (j) => Payload.content(j, ChannelProviderDetailListItemResponse.fromJson),
+    return ApiClient.to.post(CHANNEL_MERCHANT_LIST_PATH, { id, page, size: PAGE_SIZE }, {
+      fromJsonT: Payload.content(ChannelProviderDetailListItemResponse.fromJson),
     });
   }
 

@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject } from 'module_common';
+import { ApiClient, BaseResponse } from 'module_common';
 import { Payload } from '../payload.util';
 import type { CreateMaintenanceEmployeeBody } from './dto/create_maintenance_employee.body';
 import type { CreateMarketEmployeeBody } from './dto/create_market_employee.body';
@@ -12,13 +12,13 @@ export const CREATE_MAINTENANCE_EMPLOYEE_PATH = 'partner/app/CreationUser/creati
 
 export class EmployeeService {
   getEmployeeDetail(id: number): Promise<BaseResponse<EmployeeDetailResponse>> {
-    return ApiClient.to.post(EMPLOYEE_DETAIL_PATH, { id }, { fromJsonT: (j) => EmployeeDetailResponse.fromJson(asObject(j)) });
+    return ApiClient.to.post(EMPLOYEE_DETAIL_PATH, { id }, { fromJsonT: Payload.record(EmployeeDetailResponse.fromJson) });
   }
 
   /** The employee's whole merchant list in one reply (no paging). */
   getEmployeeDetailMerchantList(id: number): Promise<BaseResponse<EmployeeDetailMerchantResponse[]>> {
     return ApiClient.to.post(EMPLOYEE_MERCHANT_LIST_PATH, { id }, {
-      fromJsonT: (j) => Payload.content(j, EmployeeDetailMerchantResponse.fromJson),
+      fromJsonT: Payload.content(EmployeeDetailMerchantResponse.fromJson),
     });
   }
 

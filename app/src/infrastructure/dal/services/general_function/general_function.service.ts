@@ -1,5 +1,5 @@
-import { ApiClient, asObject, listOf, type BaseResponse } from 'module_common';
-import { booleanPayload } from '../payload';
+import { ApiClient, PAGE_SIZE, listOf, type BaseResponse } from 'module_common';
+import { Payload } from '../payload.util';
 import { GoodsOrderPageResponse } from './dto/goods_order_page.response';
 import { ShippingAddressResponse } from './dto/shipping_address.response';
 import { ShippingPackageDetailResponse } from './dto/shipping_package_detail.response';
@@ -21,8 +21,8 @@ export class GeneralFunctionService {
   fetchGoodsOrderList(orderType: number, page: number): Promise<BaseResponse<GoodsOrderPageResponse>> {
     return ApiClient.to.post(
       GET_EQUIPMENT_ORDER_LIST,
-      { orderType, page, size: 10 },
-      { fromJsonT: (j) => GoodsOrderPageResponse.fromJson(asObject(j, 'info')) },
+      { orderType, page, size: PAGE_SIZE },
+      { fromJsonT: Payload.record(GoodsOrderPageResponse.fromJson) },
     );
   }
 
@@ -30,11 +30,11 @@ export class GeneralFunctionService {
     return ApiClient.to.post(
       GET_ORDERS_SHIPMENTS,
       { waybillNumber },
-      { fromJsonT: (j) => ShippingPackageDetailResponse.fromJson(asObject(j, 'info')) },
+      { fromJsonT: Payload.record(ShippingPackageDetailResponse.fromJson) },
     );
   }
 
   confirmReceipt(id: number): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(CONFIRM_GATHER_GOODS, { id }, { fromJsonT: booleanPayload });
+    return ApiClient.to.post(CONFIRM_GATHER_GOODS, { id }, { fromJsonT: Payload.boolean });
   }
 }

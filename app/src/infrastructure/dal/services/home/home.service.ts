@@ -1,4 +1,5 @@
 import { ApiClient, BaseResponse, asObject, listOr } from 'module_common';
+import { Payload } from '../payload.util';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import type { DataAnalysisBody } from './dto/data_analysis.body';
 import { DataAnalysisResponse } from './dto/data_analysis.response';
@@ -12,12 +13,12 @@ export const SMART_ASSISTANT_PATH = 'partner/app/publicFunction/smartAssistantLi
 export class HomeService {
   /** The home figures of the last `day` days (null until a period is chosen). */
   getOrderInfo(day: number | null): Promise<BaseResponse<MerchantHomeResponse>> {
-    return ApiClient.to.post(HOME_PAGE_PATH, { day }, { fromJsonT: (j) => MerchantHomeResponse.fromJson(asObject(j)) });
+    return ApiClient.to.post(HOME_PAGE_PATH, { day }, { fromJsonT: Payload.record(MerchantHomeResponse.fromJson) });
   }
 
   getDataAnalysis(body: DataAnalysisBody): Promise<BaseResponse<DataAnalysisResponse>> {
     return ApiClient.to.post(DATA_ANALYSIS_PATH, body.toJson(), {
-      fromJsonT: (j) => DataAnalysisResponse.fromJson(asObject(j)),
+      fromJsonT: Payload.record(DataAnalysisResponse.fromJson),
     });
   }
 

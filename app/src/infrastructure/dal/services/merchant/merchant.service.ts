@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject, listOf } from 'module_common';
+import { ApiClient, BaseResponse, PAGE_SIZE, asObject, listOf } from 'module_common';
 import { Payload } from '../payload.util';
 import { MerchantListType } from '../partner/merchant_list_type';
 import { ApportionConditionResponse } from './dto/apportion_condition.response';
@@ -21,8 +21,6 @@ export const MERCHANT_DETAIL_PATH = 'partner/app/MyCompanion/sellerParticulars';
 export const MERCHANT_DEVICE_LIST_PATH = 'partner/app/MyCompanion/sellerParticularsEquipment';
 export const CREATE_MERCHANT_PATH = 'partner/app/CreationUser/creationSeller';
 
-const PAGE_SIZE = 10;
-
 export class MerchantService {
   /** One page of the merchant picker's list of the given kind; a null row reads as an empty record. */
   fetchMerchantList(
@@ -33,7 +31,7 @@ export class MerchantService {
     return ApiClient.to.post(
       MERCHANT_LIST_PATHS[type],
       { nickname, page, size: PAGE_SIZE },
-      { fromJsonT: (j) => Payload.listWithNulls(asObject(j, 'info')['content'], DistMerchantInfoResponse.fromJson, 'content') },
+      { fromJsonT: (j) => Payload.listWithNulls(DistMerchantInfoResponse.fromJson, 'content')(asObject(j, 'info')['content']) },
     );
   }
 
@@ -50,14 +48,14 @@ export class MerchantService {
   }
 
   getMerchantDetail(id: number): Promise<BaseResponse<MerchantDetailResponse>> {
-    return ApiClient.to.post(MERCHANT_DETAIL_PATH, { id }, { fromJsonT: (j) => MerchantDetailResponse.fromJson(asObject(j)) });
+    return ApiClient.to.post(MERCHANT_DETAIL_PATH, { id }, { fromJsonT: Payload.record(MerchantDetailResponse.fromJson) });
   }
 
   getMerchantDetailDeviceList(id: number, page: number): Promise<BaseResponse<MerchantDetailDeviceInfoResponse[]>> {
     return ApiClient.to.post(
       MERCHANT_DEVICE_LIST_PATH,
       { id, page, size: PAGE_SIZE },
-      { fromJsonT: (j) => Payload.content(j, MerchantDetailDeviceInfoResponse.fromJson) },
+      { fromJsonT: Payload.content(MerchantDetailDeviceInfoResponse.fromJson) },
     );
   }
 

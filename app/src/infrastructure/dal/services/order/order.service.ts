@@ -1,4 +1,5 @@
-import { ApiClient, BaseResponse, asObject } from 'module_common';
+import { ApiClient, BaseResponse } from 'module_common';
+import { Payload } from '../payload.util';
 import type { OrderListBody } from './dto/order_list.body';
 import { OrderListResponse } from './dto/order_list.response';
 import type { OrderProfitDetailBody } from './dto/order_profit_detail.body';
@@ -9,12 +10,12 @@ export const ORDER_PROFIT_DETAIL_PATH = 'partner/app/MyCompanion/orderDetail';
 
 export class OrderService {
   getOrderList(body: OrderListBody): Promise<BaseResponse<OrderListResponse>> {
-    return ApiClient.to.post(ORDER_LIST_PATH, body.toJson(), { fromJsonT: (j) => OrderListResponse.fromJson(asObject(j)) });
+    return ApiClient.to.post(ORDER_LIST_PATH, body.toJson(), { fromJsonT: Payload.record(OrderListResponse.fromJson) });
   }
 
   getOrderProfitDetail(body: OrderProfitDetailBody): Promise<BaseResponse<OrderProfitDetailResponse>> {
     return ApiClient.to.post(ORDER_PROFIT_DETAIL_PATH, body.toJson(), {
-      fromJsonT: (j) => OrderProfitDetailResponse.fromJson(asObject(j)),
+      fromJsonT: Payload.record(OrderProfitDetailResponse.fromJson),
     });
   }
 }

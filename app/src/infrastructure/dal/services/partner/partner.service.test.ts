@@ -42,9 +42,9 @@ const cases: Case[] = [
     'partner/app/MyCompanion/bindingSellerStaff', '{"staffId":1004,"sellerIdList":[7,8]}'],
   ['bind merchants to a channel provider', (r) => r.bindMerchant([7], MerchantListType.bindAgent, 1003),
     'partner/app/MyCompanion/bindingSellerChannel', '{"channelId":1003,"sellerIdList":[7]}'],
-  ['unbind a market employee\'s merchant', (r) => r.unbindMerchant(7, 1004, 4),
+  ['unbind a market employee\'s merchant', (r) => r.unbindMerchant({ merchantId: 7, ownerId: 1004, partnerKind: 4 }),
     'partner/app/MyCompanion/relieveBindingSellerStaff', '{"staffId":1004,"sellerId":7}'],
-  ['unbind a channel provider\'s merchant', (r) => r.unbindMerchant(7, 1003, 3),
+  ['unbind a channel provider\'s merchant', (r) => r.unbindMerchant({ merchantId: 7, ownerId: 1003, partnerKind: 3 }),
     'partner/app/MyCompanion/relieveBindingSellerChannel', '{"channelId":1003,"sellerId":7}'],
   ['remark', (r) => r.modifyRemark('老王', 1002),
     'partner/app/MyCompanion/updateRemark', '{"id":1002,"remarkName":"老王"}'],
@@ -54,10 +54,10 @@ const cases: Case[] = [
     'partner/app/MyCompanion/mandatoryDeleteAgent', '{"id":1002}'],
   ['device filters', (r) => r.getMyDevicesFilterInfo(),
     'partner/app/MyCompanion/equipmentTypeAndState', '{}'],
-  ['device list without filters', (r) => r.getDeviceList('A1', 0, '', 0, 1001),
+  ['device list without filters', (r) => r.getDeviceList({ keyword: 'A1', page: 0, sku: '', stateKey: 0, userId: 1001 }),
     'partner/app/MyCompanion/equipmentList',
     '{"equipmentCabinetNumber":"A1","equipmentStatus":null,"id":1001,"productType":null,"keyword":"A1","page":0,"size":10}'],
-  ['device list with filters', (r) => r.getDeviceList(null, 3, 'LY-6', 2, 1004),
+  ['device list with filters', (r) => r.getDeviceList({ keyword: null, page: 3, sku: 'LY-6', stateKey: 2, userId: 1004 }),
     'partner/app/MyCompanion/equipmentList',
     '{"equipmentCabinetNumber":null,"equipmentStatus":2,"id":1004,"productType":"LY-6","keyword":null,"page":3,"size":10}'],
   ['station state', (r) => r.getStationInfo(true, 'X9').catch(() => undefined),
@@ -70,10 +70,10 @@ const cases: Case[] = [
     'partner/app/MyCompanion/setEquipmentVolumeAndLanguage', '{"equipmentNumber":"X9","rlIndex":100,"rlLvl":7}'],
   ['transfer', (r) => r.transferDevice(['X1', 'X2'], 1004),
     'partner/app/MyCompanion/equipmentBindingStaff', '{"equipmentNumberList":["X1","X2"],"uid":1004}'],
-  ['placement by the half hour', (r) => r.distributionDevice(10, ['X1'], 0.5, 2, 5001, 1),
+  ['placement by the half hour', (r) => r.distributionDevice({ deviceNumbers: ['X1'], merchantId: 5001, unitIndex: 1, price: 0.5, freeMinutes: 2, dailyCap: 10 }),
     'partner/app/PublicFunctionTowController/AppDistribution',
     '{"cabinetIds":["X1"],"rid":5001,"ceiling":10,"freetime":2,"amount":0.5,"billingtime":30,"billingunit":2}'],
-  ['placement by the hour', (r) => r.distributionDevice(20.5, ['X1', 'X2'], 2, 0, 5001, 0),
+  ['placement by the hour', (r) => r.distributionDevice({ deviceNumbers: ['X1', 'X2'], merchantId: 5001, unitIndex: 0, price: 2, freeMinutes: 0, dailyCap: 20.5 }),
     'partner/app/PublicFunctionTowController/AppDistribution',
     '{"cabinetIds":["X1","X2"],"rid":5001,"ceiling":20.5,"freetime":0,"amount":2,"billingtime":1,"billingunit":1}'],
   ['device check', (r) => r.checkDeviceValidate('X9'),
@@ -89,10 +89,10 @@ const cases: Case[] = [
   ['restock tab 2, page 1', (r) => r.getMyRestockList(2, 'BH', 1),
     'partner/app/PublicFunctionTowController/supplementPowerBankApplyForList',
     '{"id":1001,"state":2,"applyForNumber":"BH","page":1,"size":10}'],
-  ['maintenance list unfiltered, newest first', (r) => r.getOrderMaintenanceList('', 0, 'desc', 0, 0),
+  ['maintenance list unfiltered, newest first', (r) => r.getOrderMaintenanceList({ orderNumber: '', page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 }),
     'partner/app/PublicFunctionTowController/orderMaintainList',
     '{"maintainType":null,"orderNumber":"","state":null,"uid":1001,"page":0,"size":10,"sort":"createTime,desc"}'],
-  ['maintenance list filtered', (r) => r.getOrderMaintenanceList('O1', 2, 'asc', 3, 1),
+  ['maintenance list filtered', (r) => r.getOrderMaintenanceList({ orderNumber: 'O1', page: 2, sortDirection: 'asc', state: 3, maintenanceType: 1 }),
     'partner/app/PublicFunctionTowController/orderMaintainList',
     '{"maintainType":1,"orderNumber":"O1","state":3,"uid":1001,"page":2,"size":10,"sort":"createTime,asc"}'],
   ['maintenance detail', (r) => r.getOrderMaintenanceDetail(42).catch(() => undefined),
@@ -130,8 +130,8 @@ describe('request bodies', () => {
 describe('operations that choose their endpoint', () => {
   it.each<[string, (r: PartnerRepository) => Promise<unknown>]>([
     ['binding for distribution', (r) => r.bindMerchant([7], MerchantListType.distribution, 1004)],
-    ['unbinding for a maintenance employee', (r) => r.unbindMerchant(7, 1005, 5)],
-    ['unbinding for an agent', (r) => r.unbindMerchant(7, 1001, 1)],
+    ['unbinding for a maintenance employee', (r) => r.unbindMerchant({ merchantId: 7, ownerId: 1005, partnerKind: 5 })],
+    ['unbinding for an agent', (r) => r.unbindMerchant({ merchantId: 7, ownerId: 1001, partnerKind: 1 })],
   ])('%s sends nothing and completes without an envelope', async (_name, call) => {
     const api = fakeApi();
     await expect(call(repo())).resolves.toBeUndefined();
@@ -142,5 +142,32 @@ describe('operations that choose their endpoint', () => {
     fakeApi([{ status: 1, info: true, message: '绑定成功' }]);
     const reply = await repo().bindMerchant([7], MerchantListType.bindEmployee, 1004);
     expect([reply?.payload, reply?.message]).toEqual([true, '绑定成功']);
+  });
+});
+
+describe('changes that report success with a flag', () => {
+  const flagged: [string, (r: PartnerRepository) => Promise<{ payload?: unknown } | undefined>][] = [
+    ['binding', (r) => r.bindMerchant([7], MerchantListType.bindEmployee, 1004)],
+    ['unbinding', (r) => r.unbindMerchant({ merchantId: 7, ownerId: 1003, partnerKind: 3 })],
+    ['remark', (r) => r.modifyRemark('老王', 1002)],
+    ['cancellation', (r) => r.cancellationAccount(1002)],
+    ['forced cancellation', (r) => r.forceCancellationAccount(1002)],
+    ['placement', (r) => r.distributionDevice({ deviceNumbers: ['X1'], merchantId: 5001, unitIndex: 0, price: 1, freeMinutes: 0, dailyCap: 10 })],
+    ['device check', (r) => r.checkDeviceValidate('X9')],
+  ];
+
+  it.each(flagged)('%s takes true, false or null and fails on anything else', async (_name, call) => {
+    fakeApi([
+      { status: 1, info: true },
+      { status: 1, info: false },
+      { status: 1, info: null },
+      { status: 1, info: 'true' },
+      { status: 1, info: 1 },
+    ]);
+    expect((await call(repo()))?.payload).toBe(true);
+    expect((await call(repo()))?.payload).toBe(false);
+    expect((await call(repo()))?.payload).toBeUndefined();
+    await expect(call(repo())).rejects.toThrow('info: expected boolean, got string');
+    await expect(call(repo())).rejects.toThrow('info: expected boolean, got number');
   });
 });

@@ -1,13 +1,13 @@
 import {
   ApiClient,
-  DecodeException,
+  PAGE_SIZE,
   asObject,
   listOr,
-  reqList,
   reqObj,
   type BaseResponse,
-  type JsonObject,
 } from 'module_common';
+import { RoleType } from '../../role_type';
+import { Payload } from '../payload.util';
 import { MerchantListType } from './merchant_list_type';
 import { AddOrderMaintenanceBody } from './dto/add_order_maintenance.body';
 import { AddPowerBankBody } from './dto/add_power_bank.body';
@@ -63,23 +63,32 @@ export const ORDER_MAINTENANCE_LIST = 'partner/app/PublicFunctionTowController/o
 export const ORDER_MAINTENANCE_DETAIL = 'partner/app/PublicFunctionTowController/orderMaintainParticulars';
 export const ADD_ORDER_MAINTENANCE = 'partner/app/PublicFunctionTowController/addOrderMaintain';
 
-const PAGE_SIZE = 10;
+const BOOLEAN = { fromJsonT: Payload.boolean };
 
-/** The partner kinds whose merchants can be unbound. */
-const CHANNEL_PROVIDER = 3;
-const MARKET_EMPLOYEE = 4;
-
-function record<T>(fromJson: (json: JsonObject) => T) {
-  return (json: unknown): T => fromJson(asObject(json, 'info'));
+/** Which merchant leaves which partner; the kind picks the endpoint. */
+export interface UnbindMerchantOptions {
+  merchantId: number;
+  ownerId: number;
+  partnerKind: number;
 }
 
-function contentRows<T>(fromJson: (json: JsonObject) => T) {
-  return (json: unknown): T[] => reqList(asObject(json, 'info'), 'content', fromJson);
+/** One page of a partner's devices; a null filter is not applied. */
+export interface DeviceListQuery {
+  keyword: string | null;
+  page: number;
+  sku: string | null;
+  stateKey: number | null;
+  userId: number;
 }
 
-function number(json: unknown): number {
-  if (typeof json !== 'number') throw new DecodeException(`info: expected number, got ${typeof json}`);
-  return json;
+/** Devices placed at a merchant; price and daily cap are yuan, unit index 0 is the hour, any other the half hour. */
+export interface DistributionOptions {
+  deviceNumbers: readonly string[];
+  merchantId: number;
+  unitIndex: number;
+  price: number;
+  freeMinutes: number;
+  dailyCap: number;
 }
 
 /** The partner network, its devices and stations, top-ups, restock and order maintenance. */
@@ -112,11 +121,11 @@ export class PartnerService {
   }
 
   getShareRatioLimit(): Promise<BaseResponse<number>> {
-    return this.api.post(SHARE_RATIO_LIMIT, {}, { fromJsonT: number });
+    return this.api.post(SHARE_RATIO_LIMIT, {}, { fromJsonT: Payload.number });
   }
 
   modifyShareRatio(body: ModifyShareRatioBody): Promise<BaseResponse<ModifyShareRatioResponse>> {
-    return this.api.post(MODIFY_SHARE_RATIO, body.toJson(), { fromJsonT: record(ModifyShareRatioResponse.fromJson) });
+    return this.api.post(MODIFY_SHARE_RATIO, body.toJson(), { fromJsonT: Payload.record(ModifyShareRatioResponse.fromJson) });
   }
 
   /** Sends the first step's reply back whole, missing values as null. */
@@ -132,69 +141,63 @@ export class PartnerService {
   ): Promise<BaseResponse<boolean> | undefined> {
     switch (type) {
       case MerchantListType.bindEmployee:
-        return this.api.post(BIND_EMPLOYEE_MERCHANT, new EmployeeBindMerchantBody(ownerId, merchantIds).toJson());
+        return this.api.post(BIND_EMPLOYEE_MERCHANT, new EmployeeBindMerchantBody(ownerId, merchantIds).toJson(), BOOLEAN);
       case MerchantListType.bindAgent:
-        return this.api.post(BIND_CHANNEL_MERCHANT, new ChannelBindMerchantBody(ownerId, merchantIds).toJson());
+        return this.api.post(BIND_CHANNEL_MERCHANT, new ChannelBindMerchantBody(ownerId, merchantIds).toJson(), BOOLEAN);
       default:
         return Promise.resolve(undefined);
     }
   }
 
   /** Resolves without a request (undefined) for kinds other than channel provider and market employee. */
-  unbindMerchant(partnerKind: number, ownerId: number, merchantId: number): Promise<BaseResponse<boolean> | undefined> {
+  unbindMerchant({ merchantId, ownerId, partnerKind }: UnbindMerchantOptions): Promise<BaseResponse<boolean> | undefined> {
     switch (partnerKind) {
-      case MARKET_EMPLOYEE:
-        return this.api.post(UNBIND_EMPLOYEE_MERCHANT, new UnBindEmployeeMerchantBody(ownerId, merchantId).toJson());
-      case CHANNEL_PROVIDER:
-        return this.api.post(UNBIND_CHANNEL_MERCHANT, new UnBindChannelMerchantBody(ownerId, merchantId).toJson());
+      case RoleType.marketEmployee:
+        return this.api.post(UNBIND_EMPLOYEE_MERCHANT, new UnBindEmployeeMerchantBody(ownerId, merchantId).toJson(), BOOLEAN);
+      case RoleType.channelProvider:
+        return this.api.post(UNBIND_CHANNEL_MERCHANT, new UnBindChannelMerchantBody(ownerId, merchantId).toJson(), BOOLEAN);
       default:
         return Promise.resolve(undefined);
     }
   }
 
   modifyRemark(id: number, remark: string): Promise<BaseResponse<boolean>> {
-    return this.api.post(MODIFY_REMARK, { id, remarkName: remark });
+    return this.api.post(MODIFY_REMARK, { id, remarkName: remark }, BOOLEAN);
   }
 
   /** A payload of true means cancelled; anything else means the server asks for the forced step. */
   cancellationAccount(id: number): Promise<BaseResponse<boolean>> {
-    return this.api.post(CANCEL_ACCOUNT, { id });
+    return this.api.post(CANCEL_ACCOUNT, { id }, BOOLEAN);
   }
 
   forceCancellationAccount(id: number): Promise<BaseResponse<boolean>> {
-    return this.api.post(FORCE_CANCEL_ACCOUNT, { id });
+    return this.api.post(FORCE_CANCEL_ACCOUNT, { id }, BOOLEAN);
   }
 
   // ---- devices and stations ----
 
   getMyDevicesFilterInfo(): Promise<BaseResponse<MyDevicesFilterInfoResponse>> {
-    return this.api.post(DEVICE_FILTER_INFO, {}, { fromJsonT: record(MyDevicesFilterInfoResponse.fromJson) });
+    return this.api.post(DEVICE_FILTER_INFO, {}, { fromJsonT: Payload.record(MyDevicesFilterInfoResponse.fromJson) });
   }
 
-  getDeviceList(
-    keyword: string | null,
-    page: number,
-    productType: string | null,
-    equipmentStatus: number | null,
-    id: number,
-  ): Promise<BaseResponse<DeviceListResponse>> {
+  getDeviceList({ keyword, page, sku, stateKey, userId }: DeviceListQuery): Promise<BaseResponse<DeviceListResponse>> {
     return this.api.post(
       DEVICE_LIST,
       {
         equipmentCabinetNumber: keyword,
-        equipmentStatus,
-        id,
-        productType,
+        equipmentStatus: stateKey,
+        id: userId,
+        productType: sku,
         keyword,
         page,
         size: PAGE_SIZE,
       },
-      { fromJsonT: record(DeviceListResponse.fromJson) },
+      { fromJsonT: Payload.record(DeviceListResponse.fromJson) },
     );
   }
 
   getStationInfo(body: StationInfoBody): Promise<BaseResponse<StationInfoResponse>> {
-    return this.api.post(STATION_INFO, body.toJson(), { fromJsonT: record(StationInfoResponse.fromJson) });
+    return this.api.post(STATION_INFO, body.toJson(), { fromJsonT: Payload.record(StationInfoResponse.fromJson) });
   }
 
   /** The forced pop-up sends the whole body; the plain one only the station and the slot. */
@@ -211,36 +214,39 @@ export class PartnerService {
     return this.api.post(TRANSFER_DEVICE, body.toJson());
   }
 
-  /** Places devices at a merchant; price and daily cap are yuan, unit index 0 is the hour, any other the half hour. */
-  distributionDevice(
-    deviceNumbers: string[],
-    merchantId: number,
-    unitIndex: number,
-    price: number,
-    freeMinutes: number,
-    dailyCap: number,
-  ): Promise<BaseResponse<boolean>> {
+  distributionDevice({
+    deviceNumbers,
+    merchantId,
+    unitIndex,
+    price,
+    freeMinutes,
+    dailyCap,
+  }: DistributionOptions): Promise<BaseResponse<boolean>> {
     const hourly = unitIndex === 0;
-    return this.api.post(DISTRIBUTE_DEVICE, {
-      cabinetIds: [...deviceNumbers],
-      rid: merchantId,
-      ceiling: dailyCap,
-      freetime: freeMinutes,
-      amount: price,
-      billingtime: hourly ? 1 : 30,
-      billingunit: hourly ? 1 : 2,
-    });
+    return this.api.post(
+      DISTRIBUTE_DEVICE,
+      {
+        cabinetIds: [...deviceNumbers],
+        rid: merchantId,
+        ceiling: dailyCap,
+        freetime: freeMinutes,
+        amount: price,
+        billingtime: hourly ? 1 : 30,
+        billingunit: hourly ? 1 : 2,
+      },
+      BOOLEAN,
+    );
   }
 
   checkDeviceValidate(deviceNumber: string): Promise<BaseResponse<boolean>> {
     // The server spells the key so.
-    return this.api.post(CHECK_DEVICE, { catinetNo: deviceNumber });
+    return this.api.post(CHECK_DEVICE, { catinetNo: deviceNumber }, BOOLEAN);
   }
 
   // ---- top-up, restock and order maintenance ----
 
   getAddPowerBankInfo(): Promise<BaseResponse<AddPowerBankInfoResponse>> {
-    return this.api.post(ADD_POWER_BANK_INFO, {}, { fromJsonT: record(AddPowerBankInfoResponse.fromJson) });
+    return this.api.post(ADD_POWER_BANK_INFO, {}, { fromJsonT: Payload.record(AddPowerBankInfoResponse.fromJson) });
   }
 
   applyAddPowerBank(body: AddPowerBankBody): Promise<BaseResponse<unknown>> {
@@ -248,17 +254,17 @@ export class PartnerService {
   }
 
   getMyRestockList(body: MyRestockListBody): Promise<BaseResponse<MyRestockListResponse[]>> {
-    return this.api.post(RESTOCK_LIST, body.toJson(), { fromJsonT: contentRows(MyRestockListResponse.fromJson) });
+    return this.api.post(RESTOCK_LIST, body.toJson(), { fromJsonT: Payload.content(MyRestockListResponse.fromJson) });
   }
 
   getOrderMaintenanceList(body: OrderMaintenanceListBody): Promise<BaseResponse<OrderMaintenanceListItemResponse[]>> {
     return this.api.post(ORDER_MAINTENANCE_LIST, body.toJson(), {
-      fromJsonT: contentRows(OrderMaintenanceListItemResponse.fromJson),
+      fromJsonT: Payload.content(OrderMaintenanceListItemResponse.fromJson),
     });
   }
 
   getOrderMaintenanceDetail(id: number): Promise<BaseResponse<OrderMaintenanceDetailResponse>> {
-    return this.api.post(ORDER_MAINTENANCE_DETAIL, { id }, { fromJsonT: record(OrderMaintenanceDetailResponse.fromJson) });
+    return this.api.post(ORDER_MAINTENANCE_DETAIL, { id }, { fromJsonT: Payload.record(OrderMaintenanceDetailResponse.fromJson) });
   }
 
   addOrderMaintenance(body: AddOrderMaintenanceBody): Promise<BaseResponse<unknown>> {

@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject } from 'module_common';
+import { ApiClient, BaseResponse } from 'module_common';
 import { Payload } from '../payload.util';
 import type { CreateServiceProviderBody } from './dto/create_service_provider.body';
 import { ServiceProviderDetailResponse } from './dto/service_provider_detail.response';
@@ -10,7 +10,7 @@ export class ServiceProviderService {
   /** The detail of a service provider or an agent: one path serves both. */
   getServiceProviderDetail(id: number): Promise<BaseResponse<ServiceProviderDetailResponse>> {
     return ApiClient.to.post(SERVICE_PROVIDER_DETAIL_PATH, { id }, {
-      fromJsonT: (j) => ServiceProviderDetailResponse.fromJson(asObject(j)),
+      fromJsonT: Payload.record(ServiceProviderDetailResponse.fromJson),
     });
   }
 

@@ -120,19 +120,3 @@ describe('TypeOfIDResponse', () => {
     expect(() => TypeOfIDResponse.fromJson(json)).toThrow(DecodeException);
   });
 });
-
-describe('UserService.getUserType', () => {
-  it.each([
-    [1, '代理商'],
-    [2, '服务商'],
-    [3, '渠道商'],
-    [4, '市场员工'],
-    [5, '维护员工'],
-    [6, '商户'],
-    [0, '未知'],
-    [7, '未知'],
-    [-1, '未知'],
-  ])('role type %i is %s', (type, text) => {
-    expect(UserService.getUserType(type)).toBe(text);
-  });
-});

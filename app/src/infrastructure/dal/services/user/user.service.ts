@@ -1,6 +1,5 @@
-import { tr } from 'platform';
-import { ApiClient, asObject, listOf, type BaseResponse } from 'module_common';
-import { booleanPayload, textPayload } from '../payload';
+import { ApiClient, listOf, type BaseResponse } from 'module_common';
+import { Payload } from '../payload.util';
 import type { AddShippingAddressBody } from '../general_function/dto/add_shipping_address.body';
 import type { CheckVerificationCodeBody } from './dto/check_verification_code.body';
 import type { ModifyPasswordBody } from './dto/modify_password.body';
@@ -23,24 +22,10 @@ export const CREATE_SHIPPING_ADDRESS = 'partner/app/PublicFunctionTowController/
 export const UPDATE_SHIPPING_ADDRESS = 'partner/app/PublicFunctionTowController/updateShippingAddress';
 export const DELETE_SHIPPING_ADDRESS = 'partner/app/PublicFunctionTowController/deleteShippingAddress';
 
-const ROLE_KEYS: Record<number, string> = {
-  1: 'user_role_agent',
-  2: 'user_role_service_provider',
-  3: 'user_role_channel_provider',
-  4: 'user_role_market_employee',
-  5: 'user_role_maintenance_employee',
-  6: 'user_role_merchant',
-};
-
 /** The signed-in user's account requests. */
 export class UserService {
-  /** The role text of a role type, looked up at each call. */
-  static getUserType(roleType: number): string {
-    return tr(ROLE_KEYS[roleType] ?? 'user_role_type_unknown');
-  }
-
   getUserInfo(): Promise<BaseResponse<UserInfoResponse>> {
-    return ApiClient.to.post(PERSONAL_INFORMATION, {}, { fromJsonT: (j) => UserInfoResponse.fromJson(asObject(j, 'info')) });
+    return ApiClient.to.post(PERSONAL_INFORMATION, {}, { fromJsonT: Payload.record(UserInfoResponse.fromJson) });
   }
 
   getTypeOfID(): Promise<BaseResponse<TypeOfIDResponse[]>> {
@@ -48,39 +33,39 @@ export class UserService {
   }
 
   verified(body: VerifiedBody): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(REAL_NAME_AUTHENTICATION, body.toJson(), { fromJsonT: booleanPayload });
+    return ApiClient.to.post(REAL_NAME_AUTHENTICATION, body.toJson(), { fromJsonT: Payload.boolean });
   }
 
   contactSuperior(messageContent: string): Promise<BaseResponse<boolean>> {
     return ApiClient.to.post(
       CONTACT_SUPERIOR,
       { messageContent, messageHeadline: 'Other' },
-      { fromJsonT: booleanPayload },
+      { fromJsonT: Payload.boolean },
     );
   }
 
   /** Payload: the key the phone-number change sends on. */
   checkVerificationCode(body: CheckVerificationCodeBody): Promise<BaseResponse<string>> {
-    return ApiClient.to.post(CHECK_MOBILE_CODE, body.toJson(), { fromJsonT: textPayload });
+    return ApiClient.to.post(CHECK_MOBILE_CODE, body.toJson(), { fromJsonT: Payload.text });
   }
 
   modifyUserName(nickname: string): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(AMEND_NICKNAME, { nickname }, { fromJsonT: booleanPayload });
+    return ApiClient.to.post(AMEND_NICKNAME, { nickname }, { fromJsonT: Payload.boolean });
   }
 
   modifyPassword(body: ModifyPasswordBody): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(UPDATE_USER_PASSWORD, body.toJson(), { fromJsonT: booleanPayload });
+    return ApiClient.to.post(UPDATE_USER_PASSWORD, body.toJson(), { fromJsonT: Payload.boolean });
   }
 
   modifyPhoneNumber(body: ModifyPhoneNumberBody): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(UPDATE_MOBILE, body.toJson(), { fromJsonT: booleanPayload });
+    return ApiClient.to.post(UPDATE_MOBILE, body.toJson(), { fromJsonT: Payload.boolean });
   }
 
   resetPassword(account: string, password: string): Promise<BaseResponse<boolean>> {
     return ApiClient.to.post(
       RESET_PASSWORDS,
       { affirmNewPassword: password, newPassword: password, name: account },
-      { fromJsonT: booleanPayload },
+      { fromJsonT: Payload.boolean },
     );
   }
 
@@ -88,18 +73,18 @@ export class UserService {
   uploadImage(file: Blob): Promise<BaseResponse<string>> {
     const form = new FormData();
     form.append('file', new File([file], 'image.png', { type: 'application/octet-stream' }), 'image.png');
-    return ApiClient.to.post(DO_UPLOAD, form, { fromJsonT: textPayload });
+    return ApiClient.to.post(DO_UPLOAD, form, { fromJsonT: Payload.text });
   }
 
   addShippingAddress(body: AddShippingAddressBody): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(CREATE_SHIPPING_ADDRESS, body.toJson(), { fromJsonT: booleanPayload });
+    return ApiClient.to.post(CREATE_SHIPPING_ADDRESS, body.toJson(), { fromJsonT: Payload.boolean });
   }
 
   updateShippingAddress(body: AddShippingAddressBody): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(UPDATE_SHIPPING_ADDRESS, body.toJson(), { fromJsonT: booleanPayload });
+    return ApiClient.to.post(UPDATE_SHIPPING_ADDRESS, body.toJson(), { fromJsonT: Payload.boolean });
   }
 
   deleteShippingAddress(id: number): Promise<BaseResponse<boolean>> {
-    return ApiClient.to.post(DELETE_SHIPPING_ADDRESS, { id }, { fromJsonT: booleanPayload });
+    return ApiClient.to.post(DELETE_SHIPPING_ADDRESS, { id }, { fromJsonT: Payload.boolean });
   }
 }

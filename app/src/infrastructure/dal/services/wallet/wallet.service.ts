@@ -1,4 +1,4 @@
-import { ApiClient, BaseResponse, asObject, listOf } from 'module_common';
+import { ApiClient, BaseResponse, listOf } from 'module_common';
 import { Payload } from '../payload.util';
 import type { MyProfitBody } from './dto/my_profit.body';
 import { MyProfitResponse } from './dto/my_profit.response';
@@ -17,7 +17,7 @@ export class WalletService {
   /** Earnings rows; a null row reads as one with every key missing. */
   getMyProfitList(body: MyProfitBody): Promise<BaseResponse<MyProfitResponse[]>> {
     return ApiClient.to.post(EARNINGS_PATH, body.toJson(), {
-      fromJsonT: (j) => Payload.listWithNulls(j, MyProfitResponse.fromJson),
+      fromJsonT: Payload.listWithNulls(MyProfitResponse.fromJson),
     });
   }
 
@@ -37,6 +37,6 @@ export class WalletService {
   }
 
   getWalletInfo(): Promise<BaseResponse<MyWalletResponse>> {
-    return ApiClient.to.post(WALLET_PATH, {}, { fromJsonT: (j) => MyWalletResponse.fromJson(asObject(j)) });
+    return ApiClient.to.post(WALLET_PATH, {}, { fromJsonT: Payload.record(MyWalletResponse.fromJson) });
   }
 }

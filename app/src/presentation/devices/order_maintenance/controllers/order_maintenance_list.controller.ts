@@ -9,7 +9,7 @@ export class OrderMaintenanceListController extends BaseListController<OrderMain
   /** 0: every state. */
   maintenanceState = 0;
   // The header shows the ascending entry from the start, so the first loads ask for it too.
-  sortDirection = 'asc';
+  sortDirection: 'asc' | 'desc' = 'asc';
   /** The last submitted order number; null until the first search. */
   searchText: string | null = null;
 
@@ -17,13 +17,19 @@ export class OrderMaintenanceListController extends BaseListController<OrderMain
     super();
   }
 
-  updateFilterParams(state: number, type: number, sortDirection: string): void {
+  updateFilterParams(state: number, type: number, sortDirection: 'asc' | 'desc'): void {
     this.maintenanceState = state;
     this.type = type;
     this.sortDirection = sortDirection;
   }
 
   loadListData(page: number): Promise<OrderMaintenanceListItemModel[]> {
-    return this.repository.getOrderMaintenanceList(this.searchText, page, this.sortDirection, this.maintenanceState, this.type);
+    return this.repository.getOrderMaintenanceList({
+      orderNumber: this.searchText,
+      page,
+      sortDirection: this.sortDirection,
+      state: this.maintenanceState,
+      maintenanceType: this.type,
+    });
   }
 }

@@ -5,6 +5,7 @@ import type { HomeRepository } from '../../../../domain/home/home.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import type { MerchantHomeResponse } from '../../../../infrastructure/dal/services/home/dto/merchant_home.response';
 import type { SmartAssistantResponse } from '../../../../infrastructure/dal/services/home/dto/smart_assistant.response';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { Routes, type RouteWithoutRequiredArgument } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { ChannelModel } from '../../../../data/models/channel.model';
@@ -53,6 +54,23 @@ export class MainHomeController extends BaseHomeController {
     return this.userInfo.roleType;
   }
 
+  /** Channel providers and merchants are greeted by name; the others get the device search. */
+  get greets(): boolean {
+    return this.roleType === RoleType.channelProvider || this.roleType === RoleType.merchant;
+  }
+
+  get showsMyDevicesShortcut(): boolean {
+    return this.roleType === RoleType.maintenanceEmployee;
+  }
+
+  get showsManagerButtons(): boolean {
+    return this.roleType === RoleType.agent || this.roleType === RoleType.serviceProvider;
+  }
+
+  get showsSmartAssistant(): boolean {
+    return this.roleType === RoleType.agent;
+  }
+
   /** The figures of the last load that succeeded (null before one). */
   get orderInfo(): MerchantHomeResponse | null {
     return this.data.value ?? null;
@@ -86,7 +104,7 @@ export class MainHomeController extends BaseHomeController {
   }
 
   async loadSmartAssistant(): Promise<void> {
-    if (this.roleType !== 1 || this.smartAssistantList.value.length > 0) return;
+    if (!this.showsSmartAssistant || this.smartAssistantList.value.length > 0) return;
     const reply = await this._homeRepository.getSmartAssistant();
     this.smartAssistantList.value = reply.payload ?? [];
   }
@@ -126,19 +144,19 @@ export class MainHomeController extends BaseHomeController {
 
   initChannels(): void {
     switch (this.roleType) {
-      case 1:
+      case RoleType.agent:
         this.initAgentChannels();
         break;
-      case 2:
+      case RoleType.serviceProvider:
         this.initServiceProviderChannels();
         break;
-      case 4:
+      case RoleType.marketEmployee:
         this.initMarketEmployeeChannels();
         break;
-      case 5:
+      case RoleType.maintenanceEmployee:
         this.initMaintainEmployeeChannels();
         break;
-      case 6:
+      case RoleType.merchant:
         this.initMerchantChannels();
         break;
     }

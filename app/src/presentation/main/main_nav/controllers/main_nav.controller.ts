@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { Controller } from 'platform';
 import { LoadingUtil } from 'module_common';
 import { UserModel } from '../../../../domain/user/models/user.model';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { AgentNavMixin, MainNavMixin, MarketEmployeeNavMixin, MerchantNavMixin, ServiceProviderNavMixin } from './nav_mixins';
 
 /** The shell's page view: which page shows; pages are kept once shown. */
@@ -46,18 +47,18 @@ export class MainNavController extends Base {
   initNavItemModels(): void {
     this.items.value = [];
     switch (this.user.value.roleType) {
-      case 1:
+      case RoleType.agent:
         this.initAgentNav();
         break;
-      case 2:
+      case RoleType.serviceProvider:
         this.initServiceProviderNav();
         break;
-      case 4:
+      case RoleType.marketEmployee:
         this.initMarketEmployeeNav();
         break;
-      case 3:
-      case 5:
-      case 6:
+      case RoleType.channelProvider:
+      case RoleType.maintenanceEmployee:
+      case RoleType.merchant:
         this.initMerchantNav();
         break;
       default:

@@ -3,6 +3,7 @@ import { BaseDataController, h } from 'module_common';
 import type { ProfitRepository } from '../../../../domain/profit/profit.repository';
 import type { PartnerProfitModel } from '../../../../domain/profit/models/partner_profit.model';
 import type { ChartIndicatorModel } from '../../../../domain/general_function/models/chart_indicator.model';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import type { RankInfo } from '../../../../infrastructure/dal/services/profit/dto/my_profit.response';
 
 /** A partner kind's ranking: its tab text, the role type its header names, its rows. */
@@ -13,11 +14,11 @@ export interface RankKind {
 }
 
 export const RANK_KINDS: readonly RankKind[] = [
-  { title: '商户', roleType: 6, rows: (m) => m.sellerRankList.value },
-  { title: '员工', roleType: 4, rows: (m) => m.marketStaffRankList.value },
-  { title: '服务商', roleType: 2, rows: (m) => m.facilitatorRankList.value },
-  { title: '渠道商', roleType: 3, rows: (m) => m.channelRankList.value },
-  { title: '代理商', roleType: 1, rows: (m) => m.agentRankList.value },
+  { title: '商户', roleType: RoleType.merchant, rows: (m) => m.sellerRankList.value },
+  { title: '员工', roleType: RoleType.marketEmployee, rows: (m) => m.marketStaffRankList.value },
+  { title: '服务商', roleType: RoleType.serviceProvider, rows: (m) => m.facilitatorRankList.value },
+  { title: '渠道商', roleType: RoleType.channelProvider, rows: (m) => m.channelRankList.value },
+  { title: '代理商', roleType: RoleType.agent, rows: (m) => m.agentRankList.value },
 ];
 
 /** Design lengths of a ranking: one row, and the header. */

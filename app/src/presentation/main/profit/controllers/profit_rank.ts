@@ -1,4 +1,5 @@
 import type { AssetGenImage } from 'module_common';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { Assets } from '../../../../generated/assets.gen';
 
 const MEDALS: readonly AssetGenImage[] = [
@@ -16,16 +17,16 @@ export function rankMark(position: number): { medal: AssetGenImage } | { text: s
 /** The partner kind named in a ranking's header, by the ranked partners' role type. */
 export function rankKindName(roleType: number): string {
   switch (roleType) {
-    case 1:
+    case RoleType.agent:
       return '代理商';
-    case 2:
+    case RoleType.serviceProvider:
       return '服务商';
-    case 3:
+    case RoleType.channelProvider:
       return '渠道商';
-    case 4:
-    case 5:
+    case RoleType.marketEmployee:
+    case RoleType.maintenanceEmployee:
       return '员工';
-    case 6:
+    case RoleType.merchant:
       return '商户';
     default:
       return '';

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { Controller, tr } from 'platform';
-import { LoadingUtil, errorText, logger } from 'module_common';
+import { logger } from 'module_common';
+import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
 
@@ -21,6 +22,7 @@ export class ContactSuperiorController extends Controller {
   readonly content = ref('');
   readonly user = UserModel.rxUserInfo;
   private _form: ContactSuperiorForm | null = null;
+  readonly submit = new SubmitHelper();
 
   constructor(private readonly _userRepository: UserRepository) {
     super();
@@ -46,20 +48,20 @@ export class ContactSuperiorController extends Controller {
   /** Sends the message; on success the count goes down and `close` closes the dialog. */
   async doSubmit(close: () => void): Promise<void> {
     const form = this._form;
-    form?.blur();
-    if (!form || !(await form.validate())) return;
-    LoadingUtil.show();
-    try {
-      const reply = await this._userRepository.contactSuperior(this.content.value);
-      UserModel.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
-      await this.user.value.save().catch((error: unknown) => logger().e(error));
-      close();
-      LoadingUtil.showSuccess(reply.message ?? '');
-    } catch (error) {
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      // A notice has already taken the indicator's place; this covers the rest.
-      LoadingUtil.dismiss();
-    }
+    await this.submit.run(
+      async () => {
+        const reply = await this._userRepository.contactSuperior(this.content.value);
+        UserModel.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
+        await this.user.value.save().catch((error: unknown) => logger().e(error));
+        return reply;
+      },
+      {
+        validate: async () => {
+          form?.blur();
+          return !!form && (await form.validate());
+        },
+        onSuccess: close,
+      },
+    );
   }
 }

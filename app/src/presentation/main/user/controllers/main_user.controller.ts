@@ -5,6 +5,7 @@ import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { UserSettingItemModel } from '../../../../data/models/user_setting_item.model';
 import type { RoleResponse } from '../../../../infrastructure/dal/services/auth/dto/role.response';
+import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { Routes, type RouteWithoutRequiredArgument } from '../../../../infrastructure/navigation/routes';
 import { Assets } from '../../../../generated/assets.gen';
 import { clearImageCache } from '../../../../infrastructure/utils/image_cache';
@@ -49,10 +50,10 @@ export class MainUserController extends Controller {
 
   initSettingItems(): void {
     switch (this.user.value.roleType) {
-      case 3:
+      case RoleType.channelProvider:
         this.initChannelSettingItems();
         break;
-      case 6:
+      case RoleType.merchant:
         this.initMerchantSettingItems();
         break;
       default:

@@ -1,7 +1,9 @@
+import { PAGE_SIZE } from 'module_common';
+
 /** One page of the rental orders of a user or of a station. */
 export class OrderListBody {
   readonly orderId = null;
-  readonly size = 10;
+  readonly size = PAGE_SIZE;
   readonly sort = 'id,desc';
 
   constructor(
