@@ -108,9 +108,14 @@ describe('home tab', () => {
     await expect.poll(() => s.page.locator('.smart-assistant__row').count()).toBe(3);
     await screenshot(s.page, 'home_agent');
 
+    // A suggestion opens the route the server named.
+    await s.page.locator('.smart-assistant__row').first().click();
+    await s.page.locator('.nav-page[data-route="/my-restock"]').waitFor();
+    await s.page.locator('.nav-page').last().locator('.van-nav-bar__left').click();
+    await s.page.locator('.nav-page[data-route="/my-restock"]').waitFor({ state: 'detached' });
+
     // Routes without a screen yet open nothing: the shell stays on top.
     await s.page.locator('[data-test=home-my-partner]').click();
-    await s.page.locator('.smart-assistant__row').first().click();
     expect(await s.page.locator('.nav-page').count()).toBe(1);
   });
 
