@@ -108,12 +108,17 @@ describe('home tab', () => {
     await expect.poll(() => s.page.locator('.smart-assistant__row').count()).toBe(3);
     await screenshot(s.page, 'home_agent');
 
-    // The partner button opens its screen; back on the shell, a route without a screen yet opens nothing.
+    // The partner button opens its screen.
     await s.page.locator('[data-test=home-my-partner]').click();
     await s.page.locator('.nav-page[data-route="/my-partner"]').waitFor();
     await s.page.goBack();
     await s.page.locator('.nav-page[data-route="/my-partner"]').waitFor({ state: 'detached' });
+
+    // A suggestion opens the route the server named.
     await s.page.locator('.smart-assistant__row').first().click();
+    await s.page.locator('.nav-page[data-route="/my-restock"]').waitFor();
+    await s.page.locator('.nav-page').last().locator('.van-nav-bar__left').click();
+    await s.page.locator('.nav-page[data-route="/my-restock"]').waitFor({ state: 'detached' });
     expect(await s.page.locator('.nav-page').count()).toBe(1);
   });
 

@@ -18,6 +18,11 @@ export const DateFormat = {
     return DateFormat.dateTime(ms);
   },
 
+  /** Local ISO-8601 date and time with milliseconds and no zone, e.g. 2021-09-09T17:05:00.000. */
+  isoLocal(ms: number): string {
+    return dayjs(ms).format('YYYY-MM-DDTHH:mm:ss.SSS');
+  },
+
   /** A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00). */
   duration(ms: number): string {
     const pad = (n: number) => String(n).padStart(2, '0');
