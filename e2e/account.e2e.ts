@@ -211,6 +211,7 @@ describe('phone number change', () => {
     expect(posted(CHECK_CODE)).toEqual([{ mobile: '13800000001', verificationCode: '123456', prefix: '+86' }]);
     await expect.poll(() => next.textContent()).toContain('确定');
     expect(await codeButton.textContent()).toContain('发送验证码');
+    await expect.poll(() => screen.locator('.phone-step-enter-active, .phone-step-leave-active').count()).toBe(0);
     await shot(page, 'modify_phone_step1');
 
     // Back shows the first step empty, and "下一步" checks what it shows.
@@ -301,7 +302,8 @@ describe('shipping addresses', () => {
 
   async function pick(page: Page, column: number, name: string): Promise<void> {
     const item = page.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) });
-    await item.click();
+    // A tap on a row turns the column to it; a real click would first scroll the hidden rows into view.
+    await item.dispatchEvent('click');
     await expect.poll(() => item.getAttribute('class')).toContain('selected');
   }
 
@@ -324,6 +326,10 @@ describe('shipping addresses', () => {
     await pick(page, 0, '广东省');
     await pick(page, 1, '深圳市');
     await pick(page, 2, '南山区');
+    // The three chosen names stand on one line once the columns have stopped.
+    const chosenTops = () =>
+      page.locator('.van-picker-column__item--selected').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().top)));
+    await expect.poll(async () => new Set(await chosenTops()).size).toBe(1);
     await shot(page, 'edit_shipping_address_picker');
     await page.locator('.van-picker__confirm').click();
     await expect.poll(() => edit.locator('[data-test=region] input').inputValue()).toBe('广东省深圳市南山区');
