@@ -98,7 +98,7 @@ describe('EditShippingAddressController', () => {
 
   it('delete asks first: cancel keeps everything, confirm deletes the address and closes', async () => {
     let answer: 'cancel' | 'confirm' = 'cancel';
-    vi.spyOn(DialogService, 'showInformationDialog').mockImplementation(async (options: InformationDialogOptions<unknown>) => {
+    vi.spyOn(DialogService, 'showInformationDialog').mockImplementation(async (options: InformationDialogOptions<unknown> = {}) => {
       expect([options.title, options.body]).toEqual(['提示', '是否要删除该收货地址?']);
       if (answer === 'confirm') await options.onConfirm?.({} as never);
       return undefined;
