@@ -3,7 +3,7 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
-import { tokenOf } from './support/sign_in';
+import { serverSignedIn as signedIn, tokenOf } from './support/sign_in';
 
 const HOME = 'partner/app/publicFunction/getHomePage';
 const ASSISTANT = 'partner/app/publicFunction/smartAssistantList';
@@ -25,30 +25,6 @@ async function serverReply<T>(account: string, path: string, body: unknown): Pro
 }
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-
-/** The stored keys of a signed-in account, its "user" record built from the server's personal information. */
-async function signedIn(account: string): Promise<Record<string, unknown>> {
-  const token = await tokenOf(account);
-  const me = await serverReply<Record<string, string & number>>(account, 'partner/app/publicFunction/personalInformation', {});
-  return {
-    show_user_agreement: false,
-    'token-authorization': token,
-    user: {
-      id: me.id,
-      avatar: me.avatar,
-      name: me.nickname,
-      account: me.name,
-      realName: me.realName,
-      dialCode: me.prefix,
-      mobile: me.mobile,
-      createTime: me.createTime,
-      contactSuperiorTimes: me.contactNumber,
-      roleType: me.utype,
-      roleName: '',
-      shareRatio: me.brokerage,
-    },
-  };
-}
 
 /** The role accounts of the first seeded person, as a phone sign-in stores them (no secrets). */
 async function storedRoleList(): Promise<unknown[]> {

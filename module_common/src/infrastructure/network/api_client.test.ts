@@ -135,8 +135,13 @@ describe('ApiClient hook and logging', () => {
       key: 'key-777',
       mobile: '13800000000',
     });
+    await client({ data: { status: 1, info: 'key-888' } }).api.post('partner/user/userCheckMobileCode', {
+      mobile: '13800000000',
+      verificationCode: '654321',
+      prefix: '+86',
+    });
     const log = lines.join('\n');
     expect(log).toContain('request:');
-    for (const secret of ['secret-token', 'pw-1', '654321', 'key-777', 'reply-token-123']) expect(log).not.toContain(secret);
+    for (const secret of ['secret-token', 'pw-1', '654321', 'key-777', 'key-888', 'reply-token-123']) expect(log).not.toContain(secret);
   });
 });
