@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
 import { serverSignedIn as signedIn, tokenOf } from './support/sign_in';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 const HOME = 'partner/app/publicFunction/getHomePage';
 const ASSISTANT = 'partner/app/publicFunction/smartAssistantList';
@@ -151,6 +153,33 @@ describe('home tab', () => {
   });
 });
 
+describe('main shell tabs', () => {
+  /** The path data of a Material icon file, as the icon package ships it. */
+  const iconPaths = (file: string) => {
+    const svg = readFileSync(createRequire(import.meta.url).resolve(`@material-design-icons/svg/${file}`), 'utf8');
+    return [...svg.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]);
+  };
+
+  it('draws the Material icons of each tab', async () => {
+    await open(AGENT);
+    await s.page.locator('[data-test=main-home]').waitFor();
+    const drawn = await s.page.locator('.van-tabbar-item').evaluateAll((items) =>
+      items.map((item) => [...item.querySelectorAll('svg path')].map((p) => p.getAttribute('d'))),
+    );
+    expect(drawn).toEqual([
+      iconPaths('filled/home.svg'),
+      iconPaths('filled/list_alt.svg'),
+      iconPaths('filled/card_travel.svg'),
+      iconPaths('sharp/person.svg'),
+    ]);
+    // Drawn in the tab colours: the selected tab in the primary colour, the others grey.
+    const colours = await s.page.locator('.van-tabbar-item .material-icon').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).color));
+    expect(new Set(colours.slice(1))).toEqual(new Set(['rgb(117, 117, 117)']));
+    expect(colours[0]).not.toBe('rgb(117, 117, 117)');
+    await screenshot(s.page, 'main_tabs_icons');
+  });
+});
+
 describe('profit tab', () => {
   it('loads each period when first shown, and the partner page twice for its first showing', async () => {
     await open(AGENT);
@@ -233,6 +262,13 @@ describe('user tab', () => {
     await dialog.locator('[data-test=contact-superior]').waitFor();
     expect(await dialog.textContent()).toContain('(你每天只能联系上级 5 次)');
     const field = dialog.locator('textarea');
+    // Checked as the user types: four characters show the message, a fifth takes it away.
+    await field.click();
+    await field.pressSequentially('四个字啊');
+    await dialog.locator('.van-field__error-message', { hasText: '不能少于5个字' }).waitFor();
+    await screenshot(s.page, 'user_contact_superior_typing');
+    await field.pressSequentially('呀');
+    await dialog.locator('.van-field__error-message').waitFor({ state: 'detached' });
     await field.fill('四个字啊');
     await dialog.locator('.van-dialog__confirm').click();
     await dialog.locator('.van-field__error-message', { hasText: '不能少于5个字' }).waitFor();
