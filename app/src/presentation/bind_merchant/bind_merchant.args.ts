@@ -1,7 +1,9 @@
 import type { MerchantListType } from '../../infrastructure/dal/services/partner/merchant_list_type';
 
-export interface BindMerchantScreenArgs {
-  /** The channel provider's or the employee's user id. */
-  readonly partnerId: number;
-  readonly type: MerchantListType;
+/** The argument of "/bind-merchant": the partner that receives the merchants and which list to pick from. */
+export class BindMerchantScreenArgs {
+  constructor(
+    readonly id: number,
+    readonly type: MerchantListType,
+  ) {}
 }

@@ -6,7 +6,7 @@ import { BindMerchantControllerBinding } from '../bindings/controllers/bind_merc
 import { SelectMerchantControllerBinding } from '../bindings/controllers/select_merchant.controller.binding';
 import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
 import type { SelectMerchantScreenArgs } from '../../../presentation/merchant/select_merchant/select_merchant.args';
-import type { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
+import { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
 
 export interface MerchantRouteArgs {
@@ -66,6 +66,6 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
   },
   gallery: [
     galleryRoute('创建商户', R.CREATE_MERCHANT),
-    galleryRoute('绑定商户（渠道商1003）', R.BIND_MERCHANT, { arguments: { partnerId: 1003, type: MerchantListType.bindAgent } }),
+    galleryRoute('绑定商户（渠道商1003）', R.BIND_MERCHANT, { arguments: new BindMerchantScreenArgs(1003, MerchantListType.bindAgent) }),
   ],
 };

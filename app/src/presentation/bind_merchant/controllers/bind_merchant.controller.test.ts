@@ -6,7 +6,9 @@ import { PartnerRepositoryBinding } from '../../../infrastructure/navigation/bin
 import { DistMerchantInfoResponse } from '../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { MerchantListType } from '../../../infrastructure/dal/services/partner/merchant_list_type';
 import { Routes } from '../../../infrastructure/navigation/routes';
+import { SelectMerchantScreenArgs } from '../../merchant/select_merchant/select_merchant.args';
 import { BindMerchantController } from './bind_merchant.controller';
+import { BindMerchantScreenArgs } from '../bind_merchant.args';
 
 const m = (rid?: number) => new DistMerchantInfoResponse(rid === undefined ? undefined : `M${rid}`, undefined, undefined, rid);
 
@@ -21,7 +23,7 @@ afterEach(() => {
 
 function make(type = MerchantListType.bindAgent) {
   const close = vi.fn();
-  const c = new BindMerchantController({ partnerId: 1003, type }, new PartnerRepositoryBinding().repository, close);
+  const c = new BindMerchantController(new BindMerchantScreenArgs(1003, type), new PartnerRepositoryBinding().repository, close);
   c.onInit();
   return { c, close };
 }
@@ -36,7 +38,7 @@ describe('BindMerchantController: slots', () => {
     for (let i = 0; i < 4; i++) await c.addMerchant();
     expect(ids(c)).toEqual([null, 1, 2]);
     expect(vi.mocked(LoadingUtil.showError).mock.calls).toEqual([['该商户已添加']]);
-    expect(vi.mocked(pageStack.toNamed).mock.calls[0]).toEqual([Routes.SELECT_MERCHANT, { arguments: { type: 'bindEmployee' } }]);
+    expect(vi.mocked(pageStack.toNamed).mock.calls[0]).toEqual([Routes.SELECT_MERCHANT, { arguments: new SelectMerchantScreenArgs(MerchantListType.bindEmployee) }]);
   });
 
   it('a change replaces its slot, but not with the merchant it already holds', async () => {

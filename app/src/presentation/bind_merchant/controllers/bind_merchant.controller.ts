@@ -4,6 +4,7 @@ import { LoadingUtil } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import { DistMerchantInfoResponse } from '../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import type { BindMerchantScreenArgs } from '../bind_merchant.args';
+import { SelectMerchantScreenArgs } from '../../merchant/select_merchant/select_merchant.args';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 
@@ -47,7 +48,7 @@ export class BindMerchantController extends Controller {
 
   async bindMerchant(): Promise<void> {
     const ids = this.merchantIds;
-    await this._submit.run(() => this.repository.bindMerchant(ids, this.args.type, this.args.partnerId), {
+    await this._submit.run(() => this.repository.bindMerchant(ids, this.args.type, this.args.id), {
       validate: () => {
         if (ids.length === 0) LoadingUtil.showError('请添加需要绑定的商户');
         return ids.length > 0;
@@ -57,7 +58,7 @@ export class BindMerchantController extends Controller {
   }
 
   private async _pick(use: (merchant: DistMerchantInfoResponse) => void): Promise<void> {
-    const picked = await pageStack.toNamed(Routes.SELECT_MERCHANT, { arguments: { type: this.args.type } });
+    const picked = await pageStack.toNamed(Routes.SELECT_MERCHANT, { arguments: new SelectMerchantScreenArgs(this.args.type) });
     if (!(picked instanceof DistMerchantInfoResponse)) return;
     // A merchant without an id cannot be bound, so it is never a repeat either.
     if (picked.rid !== undefined && this.slots.value.some((s) => s.rid === picked.rid)) {

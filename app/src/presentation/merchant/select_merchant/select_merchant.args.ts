@@ -1,5 +1,6 @@
 import type { MerchantListType } from '../../../infrastructure/dal/services/partner/merchant_list_type';
 
-export interface SelectMerchantScreenArgs {
-  readonly type: MerchantListType;
+/** The argument of "/select-merchant": which merchant list to pick from. */
+export class SelectMerchantScreenArgs {
+  constructor(readonly type: MerchantListType) {}
 }

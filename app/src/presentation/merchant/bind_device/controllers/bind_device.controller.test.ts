@@ -5,6 +5,8 @@ import { fakeApi } from '../../../../test_support/fake_api';
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
+import { SelectMerchantScreenArgs } from '../../select_merchant/select_merchant.args';
 import { BillingSheetChoice, BindDeviceController, COMMON_STRATEGIES, UNIT_HALF_HOUR, UNIT_HOUR } from './bind_device.controller';
 
 const DISTRIBUTE = 'partner/app/PublicFunctionTowController/AppDistribution';
@@ -138,7 +140,7 @@ describe('BindDeviceController: rows', () => {
     await c.onSelectMerchant();
     await c.onSelectMerchant();
     expect([c.merchantName.value, c.merchantId]).toEqual(['', 5]);
-    expect(vi.mocked(pageStack.toNamed).mock.calls[0]).toEqual([Routes.SELECT_MERCHANT, { arguments: { type: 'distribution' } }]);
+    expect(vi.mocked(pageStack.toNamed).mock.calls[0]).toEqual([Routes.SELECT_MERCHANT, { arguments: new SelectMerchantScreenArgs(MerchantListType.distribution) }]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { PartnerRepository } from '../../../../domain/partner/partner.repos
 import { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { SelectMerchantScreenArgs } from '../../select_merchant/select_merchant.args';
 import { unfocus } from '../../../../infrastructure/utils/focus.util';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 
@@ -101,7 +102,7 @@ export class BindDeviceController extends Controller {
   }
 
   async onSelectMerchant(): Promise<void> {
-    const picked = await pageStack.toNamed(Routes.SELECT_MERCHANT, { arguments: { type: MerchantListType.distribution } });
+    const picked = await pageStack.toNamed(Routes.SELECT_MERCHANT, { arguments: new SelectMerchantScreenArgs(MerchantListType.distribution) });
     if (!(picked instanceof DistMerchantInfoResponse)) return;
     this.merchantName.value = picked.nickname ?? '';
     this.merchantId = picked.rid;

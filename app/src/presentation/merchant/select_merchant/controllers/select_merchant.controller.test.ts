@@ -6,6 +6,7 @@ import { MerchantRepositoryBinding } from '../../../../infrastructure/navigation
 import { DistMerchantInfoResponse } from '../../../../infrastructure/dal/services/merchant/dto/dist_merchant_info.response';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { SelectMerchantController, merchantTitle } from './select_merchant.controller';
+import { SelectMerchantScreenArgs } from '../select_merchant.args';
 
 const LISTS: Record<MerchantListType, string> = {
   [MerchantListType.bindEmployee]: 'partner/app/MyCompanion/bindingSellerStaffList',
@@ -21,7 +22,7 @@ afterEach(() => {
 
 function make(type = MerchantListType.distribution) {
   const closed: Array<number | undefined> = [];
-  const c = new SelectMerchantController({ type }, new MerchantRepositoryBinding().repository, (row) => closed.push(row.rid));
+  const c = new SelectMerchantController(new SelectMerchantScreenArgs(type), new MerchantRepositoryBinding().repository, (row) => closed.push(row.rid));
   return { c, closed };
 }
 
