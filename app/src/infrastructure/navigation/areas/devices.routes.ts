@@ -1,5 +1,6 @@
 import { RouteNames as R } from '../route_names';
-import type { ArgumentToCome, RouteArea } from '../route_area';
+import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
+import { SlotManagementControllerBinding } from '../bindings/controllers/slot_management.controller.binding';
 
 export interface DevicesRouteArgs {
   /** Whose devices; none: the signed-in user's. */
@@ -25,7 +26,13 @@ export interface DevicesRouteArgs {
 export const devicesArea: RouteArea<DevicesRouteArgs> = {
   routes: {
     [R.MY_DEVICES]: { argument: 'optional' },
-    [R.SLOT_MANAGEMENT]: { argument: 'required' },
+    [R.SLOT_MANAGEMENT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/devices/slot_management/slot_management.screen.vue'),
+        binding: new SlotManagementControllerBinding(),
+      },
+    },
     [R.QR_SCANNER]: { argument: 'none' },
     [R.DISTRIBUTE_DEVICE]: { argument: 'required' },
     [R.ADD_POWER_BANK]: { argument: 'none' },
@@ -39,5 +46,9 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
     [R.SHIPPING_PACKAGE_DETAIL]: { argument: 'required' },
     [R.DEVICE_MAINTENANCE]: { argument: 'none' },
   },
-  gallery: [],
+  gallery: [
+    galleryRoute('槽位管理（LY2021000001）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000001' }),
+    galleryRoute('槽位管理（离线 LY2021000007）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000007' }),
+    galleryRoute('槽位管理（空 LY2021000008）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000008' }),
+  ],
 };
