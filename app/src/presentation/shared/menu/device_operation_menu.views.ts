@@ -1,6 +1,6 @@
 import { h, ref } from 'vue';
-import { pageStack } from 'platform';
 import { DialogService } from 'module_common';
+import { openOrderListScreen } from '../../order/order_list/order_list.open';
 import {
   DEFAULT_LANGUAGE,
   DEFAULT_VOLUME,
@@ -10,10 +10,7 @@ import {
 
 /** The screens and dialogs behind the menu's cells; each loads with its first use. */
 export const deviceOperationViews: DeviceOperationViews = {
-  async openOrders(stationId) {
-    const { default: OrderListScreen } = await import('../../order/order_list/order_list.screen.vue');
-    return pageStack.push(OrderListScreen, { stationId });
-  },
+  openOrders: (stationId) => openOrderListScreen({ stationId }),
 
   async openVolumeDialog(controller: DeviceOperationMenuController) {
     const { default: VolumeAdjustmentWidget } = await import('./volume_adjustment.widget.vue');
