@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
-import { pullDown } from './support/gestures';
+import { pullDown, shown } from './support/gestures';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
 const M = 'partner/app/MyCompanion/';
 const DETAIL = `${M}sellerParticulars`;
-const DEVICES = `${M}sellerParticularsEquipment`;
 
 const notice = (page: Page, kind: 'success' | 'error', text: string) => page.locator(`.app-notice--${kind}`, { hasText: text });
 
@@ -106,8 +105,10 @@ describe('merchant detail', () => {
       await panel.waitFor();
     };
 
+    await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page().locator('.app-notice').waitFor({ state: 'hidden' });
     await openMenu();
-    await settled(page());
+    await shown(page(), '[data-test=device-menu-panel]');
     await screenshot(page(), 'device_menu');
     let before = sent.length;
     await panel.locator('[data-test="device-menu-查看订单"]').click();
@@ -121,7 +122,8 @@ describe('merchant detail', () => {
     await panel.locator('[data-test="device-menu-音量调节"]').click();
     const dialog = page().locator('.app-alert-dialog', { has: page().locator('[data-test=volume-dialog]') });
     await dialog.waitFor();
-    await settled(page());
+    await panel.waitFor({ state: 'hidden' });
+    await shown(page(), '.app-alert-dialog');
     await screenshot(page(), 'volume_dialog');
     await dialog.locator('[data-test=volume-language]').selectOption({ label: '英文' });
     const bar = (await dialog.locator('.van-slider').boundingBox())!;
@@ -149,7 +151,8 @@ describe('merchant detail', () => {
       200,
       true,
     ]);
-    await settled(page());
+    await panel.waitFor({ state: 'hidden' });
+    await shown(page(), '.app-alert-dialog');
     await screenshot(page(), 'qr_code_dialog');
     await page().locator('.app-alert-dialog .van-dialog__confirm').click();
     await qr.waitFor({ state: 'detached' });
@@ -169,7 +172,7 @@ describe('merchant detail', () => {
 
     await ask();
     await dialog.waitFor();
-    await settled(page());
+    await shown(page(), '.app-alert-dialog');
     await screenshot(page(), 'cancel_merchant_dialog');
     await dialog.locator('.van-dialog__cancel').click();
     await dialog.waitFor({ state: 'detached' });

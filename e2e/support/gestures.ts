@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { settled } from './browser';
 
 /** Drags the pull-to-refresh area down with touch events until it lets go past its threshold. */
 export async function pullDown(page: Page, selector: string): Promise<void> {
@@ -26,4 +28,18 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
     }
     fire('touchend', top + 300);
   });
+}
+
+/** Waits until the element and its ancestors have faded fully in, and no notice covers the screen. */
+export async function shown(page: Page, selector: string): Promise<void> {
+  await page.locator('.app-notice').last().waitFor({ state: 'hidden' });
+  await expect
+    .poll(() =>
+      page.locator(selector).first().evaluate((el) => {
+        for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+  await settled(page);
 }
