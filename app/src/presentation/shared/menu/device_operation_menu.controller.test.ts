@@ -73,7 +73,8 @@ describe('DeviceOperationMenuController', () => {
     const shown: InformationDialogOptions<unknown>[] = [];
     vi.spyOn(DialogService, 'showInformationDialog').mockImplementation(async (options) => void shown.push(options ?? {}));
     await c.operations[1]!.onTap();
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    // The dialog's content loads with its first opening.
+    await vi.waitFor(() => expect(shown).toHaveLength(1), { timeout: 15_000 });
     const dialog = handle();
     await shown[0]!.onConfirm?.(dialog);
     expect(shown[0]!.autoClose).toBe(false);

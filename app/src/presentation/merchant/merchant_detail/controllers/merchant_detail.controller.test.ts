@@ -4,8 +4,12 @@ import { DialogService, KeyValueStore, LoadingUtil, MemoryKeyValueStore, type In
 import { fakeApi, okReply, type FakeReply } from '../../../../test_support/fake_api';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { MerchantRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/merchant_repository.binding';
+import { openOrderListScreen } from '../../../order/order_list/order_list.open';
 import { CANCELLATION_BODY, MerchantDetailController } from './merchant_detail.controller';
 import { MerchantDetailListController } from './merchant_detail_list.controller';
+
+// The order list page itself is not needed here, only how it is opened.
+vi.mock('../../../order/order_list/order_list.open', () => ({ openOrderListScreen: vi.fn(async () => {}) }));
 
 const P = 'partner/app/MyCompanion/';
 const DETAIL = `${P}sellerParticulars`;
@@ -94,11 +98,10 @@ describe('MerchantDetailController channels', () => {
     const { c } = open();
     await c.reload();
     const toNamed = vi.spyOn(pageStack, 'toNamed').mockResolvedValue(undefined);
-    const push = vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
     c.channels[0]!.onTap({ data: c.data.value });
     c.channels[1]!.onTap({ data: c.data.value });
     expect(toNamed).toHaveBeenCalledWith('/bind-device', { arguments: { merchantId: 8001, merchantName: '便利店1号' } });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(expect.anything(), { uid: 8001 }));
+    expect(openOrderListScreen).toHaveBeenCalledWith({ uid: 8001 });
   });
 
   it('asks before cancelling and sends nothing when declined', async () => {
