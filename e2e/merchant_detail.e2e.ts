@@ -187,6 +187,8 @@ describe('merchant detail', () => {
     await detailPage().waitFor({ state: 'detached' });
     await openFromGallery(page(), '8002');
     await detailPage().locator('.empty-view').waitFor();
+    await shown(page(), '.empty-view');
+    await screenshot(page(), 'merchant_detail_empty');
     await ask();
     await dialog.locator('.van-dialog__confirm').click();
     await notice(page(), 'success', '注销成功').waitFor();
