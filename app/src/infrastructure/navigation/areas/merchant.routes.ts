@@ -1,5 +1,6 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
+import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
 import { MerchantDetailControllerBinding } from '../bindings/controllers/merchant_detail.controller.binding';
 import { ModifyShareControllerBinding } from '../bindings/controllers/modify_share.controller.binding';
 import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
@@ -7,7 +8,6 @@ import type { ModifyShareArgs } from '../../../presentation/merchant/modify_shar
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
-  /** The merchant's id. */
   /** The merchant's id; closes with true once its account was cancelled. */
   [R.MERCHANT_DETAIL]: number;
   /** Closes with a `ModifyShareResult` after a change, else nothing. */
@@ -25,7 +25,13 @@ export interface MerchantRouteArgs {
 
 export const merchantArea: RouteArea<MerchantRouteArgs> = {
   routes: {
-    [R.CREATE_MERCHANT]: { argument: 'none' },
+    [R.CREATE_MERCHANT]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/create_merchant/create_merchant.screen.vue'),
+        binding: new CreateMerchantControllerBinding(),
+      },
+    },
     [R.MERCHANT_DETAIL]: {
       argument: 'required',
       page: {
@@ -50,6 +56,7 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
     [R.MANAGE_WALLET]: { argument: 'none' },
   },
   gallery: [
+    galleryRoute('创建商户', R.CREATE_MERCHANT),
     galleryRoute('商户详情（12台设备 8001）', R.MERCHANT_DETAIL, { arguments: 8001 }),
     galleryRoute('商户详情（无设备 8002）', R.MERCHANT_DETAIL, { arguments: 8002 }),
   ],
