@@ -99,7 +99,8 @@ describe('merchant detail', () => {
   it("opens one device's menu: its orders, volume, QR code and slots", async () => {
     const card = cards().first();
     const number = (await card.getAttribute('data-device')) ?? '';
-    const panel = page().locator('[data-test=device-menu-panel]');
+    // Each row's panel stays in the page once built; this row's came first.
+    const panel = page().locator('[data-test=device-menu-panel]').first();
     const openMenu = async () => {
       await card.locator('[data-test=device-menu]').click();
       await panel.waitFor();
@@ -156,6 +157,19 @@ describe('merchant detail', () => {
     await screenshot(page(), 'qr_code_dialog');
     await page().locator('.app-alert-dialog .van-dialog__confirm').click();
     await qr.waitFor({ state: 'detached' });
+
+    // A row at the bottom of the screen opens its panel above the button, not off screen.
+    const low = cards().nth(4);
+    await low.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await low.locator('[data-test=device-menu]').click();
+    const lowPanel = page().locator('[data-test=device-menu-panel]').last();
+    await lowPanel.waitFor();
+    await expect.poll(async () => {
+      const box = (await lowPanel.boundingBox())!;
+      return box.y + box.height;
+    }).toBeLessThanOrEqual(667);
+    await page().touchscreen.tap(187, 20);
+    await lowPanel.waitFor({ state: 'hidden' });
 
     await openMenu();
     before = sent.length;
