@@ -12,6 +12,7 @@ import { OrderMaintenanceControllerBinding } from '../bindings/controllers/order
 import { OrderMaintenanceDetailControllerBinding } from '../bindings/controllers/order_maintenance_detail.controller.binding';
 import { ShippingOrderDetailControllerBinding } from '../bindings/controllers/shipping_order_detail.controller.binding';
 import { ShippingPackageDetailControllerBinding } from '../bindings/controllers/shipping_package_detail.controller.binding';
+import { SlotManagementControllerBinding } from '../bindings/controllers/slot_management.controller.binding';
 
 export interface DevicesRouteArgs {
   /** Whose devices; none: the signed-in user's. */
@@ -38,7 +39,13 @@ export interface DevicesRouteArgs {
 export const devicesArea: RouteArea<DevicesRouteArgs> = {
   routes: {
     [R.MY_DEVICES]: { argument: 'optional' },
-    [R.SLOT_MANAGEMENT]: { argument: 'required' },
+    [R.SLOT_MANAGEMENT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/devices/slot_management/slot_management.screen.vue'),
+        binding: new SlotManagementControllerBinding(),
+      },
+    },
     [R.QR_SCANNER]: {
       argument: 'none',
       page: { load: () => import('../../../presentation/qr_scanner/qr_scanner.screen.vue'), binding: new QrScannerControllerBinding() },
@@ -83,6 +90,9 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
     },
   },
   gallery: [
+    galleryRoute('槽位管理（LY2021000001）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000001' }),
+    galleryRoute('槽位管理（离线 LY2021000007）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000007' }),
+    galleryRoute('槽位管理（空 LY2021000008）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000008' }),
     galleryRoute('订单维护详情（9501）', R.ORDER_MAINTENANCE_DETAIL, { arguments: 9501 }),
     galleryRoute('进货搜索', R.MY_RESTOCK_SEARCH),
     galleryRoute('订单详情（示例）', R.SHIPPING_ORDER_DETAIL),
