@@ -1,13 +1,18 @@
 import { RouteNames as R } from '../route_names';
-import type { ArgumentToCome, RouteArea } from '../route_area';
+import { galleryRoute, type RouteArea } from '../route_area';
+import { MyDeviceScreenArgs } from '../../../presentation/devices/my_devices/my_devices.args';
+import { TransferDeviceScreenArgs } from '../../../presentation/transfer_device/transfer_device.args';
+import { AddPowerBankControllerBinding } from '../bindings/controllers/add_power_bank.controller.binding';
+import { DistributeDeviceControllerBinding } from '../bindings/controllers/distribute_device.controller.binding';
+import { MyDevicesControllerBinding } from '../bindings/controllers/my_devices.controller.binding';
 
 export interface DevicesRouteArgs {
   /** Whose devices; none: the signed-in user's. */
-  [R.MY_DEVICES]: unknown;
+  [R.MY_DEVICES]: MyDeviceScreenArgs | void;
   /** The device number. */
   [R.SLOT_MANAGEMENT]: string;
   [R.QR_SCANNER]: void;
-  [R.DISTRIBUTE_DEVICE]: ArgumentToCome<'TransferDeviceScreenArgs'>;
+  [R.DISTRIBUTE_DEVICE]: TransferDeviceScreenArgs;
   [R.ADD_POWER_BANK]: void;
   [R.ORDER_MAINTENANCE]: void;
   [R.ADD_ORDER_MAINTENANCE]: void;
@@ -24,11 +29,23 @@ export interface DevicesRouteArgs {
 
 export const devicesArea: RouteArea<DevicesRouteArgs> = {
   routes: {
-    [R.MY_DEVICES]: { argument: 'optional' },
+    [R.MY_DEVICES]: {
+      argument: 'optional',
+      page: { load: () => import('../../../presentation/devices/my_devices/my_devices.screen.vue'), binding: new MyDevicesControllerBinding() },
+    },
     [R.SLOT_MANAGEMENT]: { argument: 'required' },
     [R.QR_SCANNER]: { argument: 'none' },
-    [R.DISTRIBUTE_DEVICE]: { argument: 'required' },
-    [R.ADD_POWER_BANK]: { argument: 'none' },
+    [R.DISTRIBUTE_DEVICE]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/transfer_device/transfer_device.screen.vue'),
+        binding: new DistributeDeviceControllerBinding(),
+      },
+    },
+    [R.ADD_POWER_BANK]: {
+      argument: 'none',
+      page: { load: () => import('../../../presentation/add_power_bank/add_power_bank.screen.vue'), binding: new AddPowerBankControllerBinding() },
+    },
     [R.ORDER_MAINTENANCE]: { argument: 'none' },
     [R.ADD_ORDER_MAINTENANCE]: { argument: 'none' },
     [R.ORDER_MAINTENANCE_DETAIL]: { argument: 'required' },
@@ -39,5 +56,8 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
     [R.SHIPPING_PACKAGE_DETAIL]: { argument: 'required' },
     [R.DEVICE_MAINTENANCE]: { argument: 'none' },
   },
-  gallery: [],
+  gallery: [
+    galleryRoute('分配设备（运维专员1）', R.DISTRIBUTE_DEVICE, { arguments: new TransferDeviceScreenArgs(7081, '运维专员1') }),
+    galleryRoute('维护员小张的设备', R.MY_DEVICES, { arguments: new MyDeviceScreenArgs(1005) }),
+  ],
 };
