@@ -145,6 +145,11 @@ describe('device list', () => {
     await expect.poll(() => arrow.evaluate((e) => getComputedStyle(e, '::before').transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
     await settled(s.page);
     await screenshot(s.page, 'my_devices_banks');
+
+    await full.locator('[data-test=device-menu]').click();
+    await s.page.locator('[data-test=device-menu-panel]').waitFor();
+    await settled(s.page);
+    await screenshot(s.page, 'my_devices_menu');
   });
 });
 

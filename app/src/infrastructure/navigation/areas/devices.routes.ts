@@ -1,5 +1,6 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
+import { SlotManagementControllerBinding } from '../bindings/controllers/slot_management.controller.binding';
 import { MyDeviceScreenArgs } from '../../../presentation/devices/my_devices/my_devices.args';
 import { TransferDeviceScreenArgs } from '../../../presentation/transfer_device/transfer_device.args';
 import { AddPowerBankControllerBinding } from '../bindings/controllers/add_power_bank.controller.binding';
@@ -33,7 +34,13 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
       argument: 'optional',
       page: { load: () => import('../../../presentation/devices/my_devices/my_devices.screen.vue'), binding: new MyDevicesControllerBinding() },
     },
-    [R.SLOT_MANAGEMENT]: { argument: 'required' },
+    [R.SLOT_MANAGEMENT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/devices/slot_management/slot_management.screen.vue'),
+        binding: new SlotManagementControllerBinding(),
+      },
+    },
     [R.QR_SCANNER]: { argument: 'none' },
     [R.DISTRIBUTE_DEVICE]: {
       argument: 'required',
@@ -59,5 +66,8 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
   gallery: [
     galleryRoute('分配设备（运维专员1）', R.DISTRIBUTE_DEVICE, { arguments: new TransferDeviceScreenArgs(7081, '运维专员1') }),
     galleryRoute('维护员小张的设备', R.MY_DEVICES, { arguments: new MyDeviceScreenArgs(1005) }),
+    galleryRoute('槽位管理（LY2021000001）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000001' }),
+    galleryRoute('槽位管理（离线 LY2021000007）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000007' }),
+    galleryRoute('槽位管理（空 LY2021000008）', R.SLOT_MANAGEMENT, { arguments: 'LY2021000008' }),
   ],
 };

@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { pageStack } from 'platform';
 import { BaseListController } from 'module_common';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
@@ -10,6 +10,7 @@ import {
   MyDevicesFilterInfoResponse,
 } from '../../../../infrastructure/dal/services/partner/dto/my_devices_filter_info.response';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { PopupMenuController } from '../../../shared/menu/popup_menu.controller';
 
 /** Which drop-down panel is open. */
 export const DevicePanel = { status: 0, type: 1 } as const;
@@ -39,8 +40,8 @@ export class MyDevicesController extends BaseListController<DeviceInfoResponse> 
   readonly searchText = ref('');
   /** The server's total of the last reply. */
   readonly totalCount = ref(0);
-  /** Shown flags of the rows' operation menus; row i uses i % 10, so a long list keeps ten. */
-  readonly menuControllers: readonly Ref<boolean>[] = Array.from({ length: MENU_COUNT }, () => ref(false));
+  /** The rows' operation menus; row i uses i % 10, so a long list keeps ten. */
+  readonly menuControllers: readonly PopupMenuController[] = Array.from({ length: MENU_COUNT }, () => new PopupMenuController());
 
   constructor(
     readonly repository: PartnerRepository,
@@ -49,7 +50,7 @@ export class MyDevicesController extends BaseListController<DeviceInfoResponse> 
     super();
   }
 
-  menuControllerAt(index: number): Ref<boolean> {
+  menuControllerAt(index: number): PopupMenuController {
     return this.menuControllers[index % MENU_COUNT]!;
   }
 
