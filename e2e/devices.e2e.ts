@@ -142,7 +142,7 @@ describe('device list', () => {
     await full.locator('.van-collapse-item__title').click();
     await full.locator('[data-test=device-bank]').first().waitFor();
     const arrow = full.locator('.van-collapse-item__title .van-cell__right-icon');
-    await expect.poll(() => arrow.evaluate((e) => getComputedStyle(e, '::before').transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
+    await expect.poll(() => arrow.evaluate((e) => getComputedStyle(e, '::before').transform)).toBe('matrix(0, -1, 1, 0, 0, 0)');
     await settled(s.page);
     await screenshot(s.page, 'my_devices_banks');
 
