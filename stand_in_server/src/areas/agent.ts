@@ -14,8 +14,9 @@ export const agentEndpoints: Endpoint[] = [
       brokerage: 'num',
       name: 'str',
       password: 'str',
-      nickname: 'str',
-      contacts: 'str',
+      // Null when the user never typed them.
+      nickname: 'str?',
+      contacts: 'str?',
       avatar: 'str',
       verificationCode: 'str',
     },
@@ -27,8 +28,8 @@ export const agentEndpoints: Endpoint[] = [
       createPartner(
         ctx,
         { utype: AGENT, certificateType: true, share: true },
-        { allowWithdraw: true, contacts: b.contacts },
-        { name, password, nickname: b.nickname.trim(), avatar: b.avatar },
+        { allowWithdraw: true, contacts: b.contacts ?? '' },
+        { name, password, nickname: (b.nickname ?? '').trim(), avatar: b.avatar },
       );
       return ok(true, '创建成功');
     },

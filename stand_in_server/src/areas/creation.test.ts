@@ -142,6 +142,32 @@ describe('partner creations', () => {
     expect(detail.info).toMatchObject({ allowWithdraw: 1, brokerage: 30 });
   });
 
+  it('an agent made without nickname or contacts (null) is accepted, its name standing in for both', async () => {
+    const reply = await as(1001)('partner/app/CreationUser/creationAgent', agent({ nickname: null, contacts: null, remarkName: '' }));
+    expect(reply).toMatchObject({ status: 1, info: true });
+    const created = server.world.accounts.at(-1)!;
+    expect(created).toMatchObject({ nickname: '赵六', name: 'agent_new' });
+    const row = (await as(1001)('partner/app/MyCompanion/myCompanionList', { uType: 1, search: '13922223333', page: 0, size: 10, keyword: '13922223333' }))
+      .info.content.myCompanionAuxiliaryListVos.find((r: { uid: number }) => r.uid === created.id);
+    expect(row).toMatchObject({ remarkName: '赵六', status: 1, allowWithdraw: 1 });
+  });
+
+  it.each<[string, string, number, string, unknown, string]>([
+    ['agent without remark', 'partner/app/CreationUser/creationAgent', 1, 'partner/app/MyCompanion/agentParticulars', agent({ remarkName: '' }), '赵代理'],
+    ['channel provider', 'partner/app/CreationUser/creationChannel', 3, 'partner/app/MyCompanion/channelParticulars', channel(), '新伙伴'],
+    ['market employee without remark', 'partner/app/CreationUser/creationMarketStaff', 4, 'partner/app/MyCompanion/staffParticulars', market({ remarkName: ' ' }), '赵六'],
+  ])('a new %s shows the same remark and withdrawal in its list row and its detail', async (_kind, path, uType, detailPath, body, remark) => {
+    const post = as(1001);
+    await post(path, body);
+    const created = server.world.accounts.at(-1)!;
+    const list = await post('partner/app/MyCompanion/myCompanionList', { uType, search: '13922223333', page: 0, size: 10, keyword: '13922223333' });
+    const row = list.info.content.myCompanionAuxiliaryListVos.find((r: { uid: number }) => r.uid === created.id);
+    const detail = (await post(detailPath, { id: created.id })).info;
+    expect([row.remarkName, detail.remarkName]).toEqual([remark, remark]);
+    expect(row.allowWithdraw === 1).toBe(detail.allowWithdraw === 1);
+    expect(row.status).toBe(1);
+  });
+
   it('a phone of an existing person keeps that person, so a phone sign-in offers the new role too', async () => {
     // 13800000002 holds the agent 2001; a service provider is a new role of that person.
     const reply = await as(1001)('partner/app/CreationUser/creationFacilitator', facilitator({ mobile: '13800000002' }));

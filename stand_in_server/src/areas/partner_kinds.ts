@@ -88,7 +88,8 @@ export function createPartner(
     ...login,
   });
   setProfile(world, created.id, {
-    remarkName: body.remarkName.trim() || realName,
+    // The partner lists and details show the remark, else the nickname.
+    remarkName: body.remarkName.trim() || created.nickname,
     status: 1,
     allowWithdraw: false,
     examineOrder: false,

@@ -8,3 +8,6 @@ export { default as CustomCountryListPickWidget } from './custom_country_list_pi
 export { CountryCode, INITIAL_DIAL_CODE } from './country_code';
 export { default as InputNumberWidget } from './input_number.widget.vue';
 export { default as UploadImageWidget } from './upload_image.widget.vue';
+export { default as CreateTitleFormsWidget } from './create_title_forms.widget.vue';
+export { default as CreateCodeFormWidget } from './create_code_form.widget.vue';
+export { default as FormConfirmBarWidget } from './form_confirm_bar.widget.vue';

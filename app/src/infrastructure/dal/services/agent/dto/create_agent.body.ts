@@ -9,8 +9,9 @@ export interface CreateAgentFields {
   /** The new account's login name and password. */
   name: string;
   password: string;
-  nickname: string;
-  contacts: string;
+  /** Null when never typed. */
+  nickname: string | null;
+  contacts: string | null;
   /** Address of the avatar picture, "" when there is none. */
   avatar: string;
   verificationCode: string;

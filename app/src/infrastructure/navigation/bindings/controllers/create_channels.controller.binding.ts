@@ -1,0 +1,15 @@
+import { Get } from 'platform';
+import { CreateChannelsController } from '../../../../presentation/channel_provider/create_channels/controllers/create_channels.controller';
+import { ChannelProviderRepositoryBinding } from '../domain/channel_provider_repository.binding';
+import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class CreateChannelsControllerBinding implements RouteBinding<typeof RouteNames.CREATE_CHANNELS> {
+  dependencies(): void {
+    Get.lazyPut(
+      CreateChannelsController,
+      () => new CreateChannelsController(new ChannelProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import { Get } from 'platform';
+import { CreateServicesController } from '../../../../presentation/service_provider/create_services/controllers/create_services.controller';
+import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
+import { ServiceProviderRepositoryBinding } from '../domain/service_provider_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class CreateServicesControllerBinding implements RouteBinding<typeof RouteNames.CREATE_SERVICES> {
+  dependencies(): void {
+    Get.lazyPut(
+      CreateServicesController,
+      () => new CreateServicesController(new ServiceProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+    );
+  }
+}

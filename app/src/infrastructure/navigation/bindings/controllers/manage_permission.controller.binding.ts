@@ -1,0 +1,11 @@
+import { Get, type RouteContext } from 'platform';
+import type { ManagePermissionArgs } from '../../../../presentation/manage_permission/manage_permission.args';
+import { ManagePermissionController } from '../../../../presentation/manage_permission/controllers/manage_permission.controller';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class ManagePermissionControllerBinding implements RouteBinding<typeof RouteNames.MANAGE_PERMISSION> {
+  dependencies({ arguments: permissions }: RouteContext<ManagePermissionArgs | void>): void {
+    Get.lazyPut(ManagePermissionController, () => new ManagePermissionController(permissions ?? undefined));
+  }
+}
