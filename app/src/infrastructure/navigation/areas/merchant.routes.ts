@@ -1,6 +1,11 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
 import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
+import { MerchantDataAnalysisControllerBinding } from '../bindings/controllers/merchant_data_analysis.controller.binding';
+import { MerchantDataControllerBinding } from '../bindings/controllers/merchant_data.controller.binding';
+import { CheckOrderControllerBinding } from '../bindings/controllers/check_order.controller.binding';
+import { ChangeHistoryControllerBinding } from '../bindings/controllers/change_history.controller.binding';
+import { ManageWalletControllerBinding } from '../bindings/controllers/manage_wallet.controller.binding';
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
@@ -32,11 +37,48 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
     [R.BIND_DEVICE]: { argument: 'optional' },
     [R.SELECT_MERCHANT]: { argument: 'required' },
     [R.BIND_MERCHANT]: { argument: 'required' },
-    [R.MERCHANT_DATA_ANALYSIS]: { argument: 'none' },
-    [R.MERCHANT_DATA]: { argument: 'none' },
-    [R.CHECK_ORDER]: { argument: 'none' },
-    [R.CHANGE_HISTORY]: { argument: 'none' },
-    [R.MANAGE_WALLET]: { argument: 'none' },
+    [R.MERCHANT_DATA_ANALYSIS]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/merchant_data_analysis/merchant_data_analysis.screen.vue'),
+        binding: new MerchantDataAnalysisControllerBinding(),
+      },
+    },
+    [R.MERCHANT_DATA]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/merchant_data/merchant_data.screen.vue'),
+        binding: new MerchantDataControllerBinding(),
+      },
+    },
+    [R.CHECK_ORDER]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/check_order/check_order.screen.vue'),
+        binding: new CheckOrderControllerBinding(),
+      },
+    },
+    [R.CHANGE_HISTORY]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/change_history/change_history.screen.vue'),
+        binding: new ChangeHistoryControllerBinding(),
+      },
+    },
+    [R.MANAGE_WALLET]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/manage_wallet/manage_wallet.screen.vue'),
+        binding: new ManageWalletControllerBinding(),
+      },
+    },
   },
-  gallery: [galleryRoute('创建商户', R.CREATE_MERCHANT)],
+  gallery: [
+    galleryRoute('创建商户', R.CREATE_MERCHANT),
+    // Sample pages: nothing in the app opens them.
+    galleryRoute('商户数据', R.MERCHANT_DATA),
+    galleryRoute('查看订单', R.CHECK_ORDER),
+    galleryRoute('变更历史', R.CHANGE_HISTORY),
+    galleryRoute('管理钱包', R.MANAGE_WALLET),
+  ],
 };
