@@ -9,6 +9,7 @@ import { EARNINGS_PATH } from '../../../../infrastructure/dal/services/wallet/wa
 import { DataAnalysisResponse } from '../../../../infrastructure/dal/services/home/dto/data_analysis.response';
 import { MyProfitResponse } from '../../../../infrastructure/dal/services/wallet/dto/my_profit.response';
 import DateTimeFilterWidget from '../widgets/date_time_filter.widget.vue';
+import Tab2Widget from '../widgets/tab2.widget.vue';
 import { AnalysisTexts } from './analysis_texts';
 import type { PickDate } from './analysis_tab.controller';
 import { MerchantDataAnalysisController } from './merchant_data_analysis.controller';
@@ -143,5 +144,17 @@ describe('texts', () => {
     expect(bar.get('[data-test=analysis-range-text]').text()).toBe('周期：2021-09-01 - 2021-09-10');
     await bar.get('[data-test=analysis-filter]').trigger('click');
     expect(bar.emitted('filter')).toHaveLength(1);
+  });
+
+  it('an earnings label is drawn as text, never as markup', async () => {
+    const { tab2 } = tabs({ [DATA_ANALYSIS_PATH]: { info: totals }, [EARNINGS_PATH]: { info: [{ label: '<b>2021-09-05</b>', commission: 5 }, { commission: 7 }] } });
+    Get.put(Tab2Controller, tab2);
+    const view = mount(Tab2Widget);
+    await tab2.reload();
+    await view.vm.$nextTick();
+    expect(view.findAll('[data-test=analysis-earnings-label]').map((l) => l.text())).toEqual(['<b>2021-09-05</b>', '']);
+    expect(view.find('b').exists()).toBe(false);
+    expect(view.findAll('[data-test=analysis-earnings-money]').map((l) => l.text())).toEqual(['0.05', '0.07']);
+    view.unmount();
   });
 });
