@@ -259,6 +259,8 @@ describe('devices', () => {
     expect((await set(100, 16)).status).toBe(0);
     expect((await set(1, 7)).status).toBe(0);
     expect((await post(1001, `${F}estimateEquipment`, { catinetNo: 'LY2021000003' })).info).toBe(true);
+    const broken = await post(1001, `${F}estimateEquipment`, { catinetNo: 'LY2021000004' });
+    expect([broken.status, broken.info, broken.message]).toEqual([1, false, '该设备已损坏，无法投放']);
     expect((await post(1001, `${F}estimateEquipment`, { catinetNo: 'NOPE' })).status).toBe(0);
   });
 });

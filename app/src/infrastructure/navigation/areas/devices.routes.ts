@@ -2,6 +2,7 @@ import type { MyDeviceScreenArgs } from '../../../presentation/devices/my_device
 import type { TransferDeviceScreenArgs } from '../../../presentation/transfer_device/transfer_device.args';
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
+import { QrScannerControllerBinding } from '../bindings/controllers/qr_scanner.controller.binding';
 import { AddOrderMaintenanceControllerBinding } from '../bindings/controllers/add_order_maintenance.controller.binding';
 import { ConfirmReceiptControllerBinding } from '../bindings/controllers/confirm_receipt.controller.binding';
 import { DeviceMaintenanceControllerBinding } from '../bindings/controllers/device_maintenance.controller.binding';
@@ -17,6 +18,7 @@ export interface DevicesRouteArgs {
   [R.MY_DEVICES]: MyDeviceScreenArgs | void;
   /** The device number. */
   [R.SLOT_MANAGEMENT]: string;
+  /** Closes with the checked device number, or nothing. */
   [R.QR_SCANNER]: void;
   [R.DISTRIBUTE_DEVICE]: TransferDeviceScreenArgs;
   [R.ADD_POWER_BANK]: void;
@@ -37,7 +39,10 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
   routes: {
     [R.MY_DEVICES]: { argument: 'optional' },
     [R.SLOT_MANAGEMENT]: { argument: 'required' },
-    [R.QR_SCANNER]: { argument: 'none' },
+    [R.QR_SCANNER]: {
+      argument: 'none',
+      page: { load: () => import('../../../presentation/qr_scanner/qr_scanner.screen.vue'), binding: new QrScannerControllerBinding() },
+    },
     [R.DISTRIBUTE_DEVICE]: { argument: 'required' },
     [R.ADD_POWER_BANK]: { argument: 'none' },
     [R.ORDER_MAINTENANCE]: {

@@ -1,6 +1,12 @@
-import type { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
+import { MerchantListType } from '../../dal/services/partner/merchant_list_type';
+import { BindDeviceControllerBinding } from '../bindings/controllers/bind_device.controller.binding';
+import { BindMerchantControllerBinding } from '../bindings/controllers/bind_merchant.controller.binding';
+import { SelectMerchantControllerBinding } from '../bindings/controllers/select_merchant.controller.binding';
+import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
+import type { SelectMerchantScreenArgs } from '../../../presentation/merchant/select_merchant/select_merchant.args';
+import { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
 import { MerchantDataAnalysisControllerBinding } from '../bindings/controllers/merchant_data_analysis.controller.binding';
 import { MerchantDataControllerBinding } from '../bindings/controllers/merchant_data.controller.binding';
@@ -14,8 +20,9 @@ export interface MerchantRouteArgs {
   [R.MERCHANT_DETAIL]: number;
   [R.MODIFY_SHARE]: ArgumentToCome<'ModifyShareArgs'>;
   /** Also takes the parameter "id", the scanned device number. */
-  [R.BIND_DEVICE]: unknown;
-  [R.SELECT_MERCHANT]: ArgumentToCome<'SelectMerchantScreenArgs'>;
+  [R.BIND_DEVICE]: BindDeviceArgs | void;
+  /** Closes with the picked `DistMerchantInfoResponse`, or nothing. */
+  [R.SELECT_MERCHANT]: SelectMerchantScreenArgs;
   [R.BIND_MERCHANT]: BindMerchantScreenArgs;
   [R.MERCHANT_DATA_ANALYSIS]: void;
   [R.MERCHANT_DATA]: void;
@@ -35,9 +42,27 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
     },
     [R.MERCHANT_DETAIL]: { argument: 'required' },
     [R.MODIFY_SHARE]: { argument: 'required' },
-    [R.BIND_DEVICE]: { argument: 'optional' },
-    [R.SELECT_MERCHANT]: { argument: 'required' },
-    [R.BIND_MERCHANT]: { argument: 'required' },
+    [R.BIND_DEVICE]: {
+      argument: 'optional',
+      page: {
+        load: () => import('../../../presentation/merchant/bind_device/bind_device.screen.vue'),
+        binding: new BindDeviceControllerBinding(),
+      },
+    },
+    [R.SELECT_MERCHANT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/merchant/select_merchant/select_merchant.screen.vue'),
+        binding: new SelectMerchantControllerBinding(),
+      },
+    },
+    [R.BIND_MERCHANT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/bind_merchant/bind_merchant.screen.vue'),
+        binding: new BindMerchantControllerBinding(),
+      },
+    },
     [R.MERCHANT_DATA_ANALYSIS]: {
       argument: 'none',
       page: {
@@ -76,6 +101,7 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
   },
   gallery: [
     galleryRoute('创建商户', R.CREATE_MERCHANT),
+    galleryRoute('绑定商户（渠道商1003）', R.BIND_MERCHANT, { arguments: new BindMerchantScreenArgs(1003, MerchantListType.bindAgent) }),
     // Sample pages: nothing in the app opens them.
     galleryRoute('商户数据', R.MERCHANT_DATA),
     galleryRoute('查看订单', R.CHECK_ORDER),
