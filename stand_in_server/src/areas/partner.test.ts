@@ -284,6 +284,15 @@ describe('cancellation', () => {
     expect(await rowOf(1001, 5, 7090)).toBeUndefined();
   });
 
+  it('refuses a merchant that still has stations, and cancels one without', async () => {
+    const refused = await post(1001, `${M}unsubscribe`, { id: 8001 });
+    expect([refused.status, refused.info, refused.message]).toEqual([1, false, '该商户还有12台设备，无法注销']);
+    expect((await post(1001, `${M}sellerParticulars`, { id: 8001 })).status).toBe(1);
+    const done = await post(1001, `${M}unsubscribe`, { id: 8002 });
+    expect([done.info, done.message]).toEqual([true, '注销成功']);
+    expect((await post(1001, `${M}sellerParticulars`, { id: 8002 })).status).toBe(0);
+  });
+
   it('changes remarks', async () => {
     expect((await post(1001, `${M}updateRemark`, { id: 7061, remarkName: '老王' })).info).toBe(true);
     expect(await rowOf(1001, 4, 7061)).toMatchObject({ remarkName: '老王' });
