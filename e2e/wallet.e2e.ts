@@ -94,6 +94,7 @@ describe('wallet', () => {
     // The second wheel starts at the first day and offers nothing before it.
     await expect.poll(selectedDay).toBe('01日');
     await picker().locator('.van-picker-column').nth(2).locator('.van-picker-column__item').last().dispatchEvent('click');
+    await expect.poll(() => s.page.locator('[data-test=date-picker]').count()).toBe(1);
     await settled(s.page);
     await s.page.screenshot({ path: '/tmp/shots/w10/wallet_custom_picker.png' });
     await picker().locator('.van-picker__confirm').click();
@@ -104,6 +105,7 @@ describe('wallet', () => {
     await idle(s.page);
     expect(await text('[data-test=wallet-range]')).toBe(`期间：${iso(start)}-${iso(end)}`);
     await expect.poll(() => s.page.locator('[data-test=profit-row]').count()).toBeGreaterThan(0);
+    await picker().waitFor({ state: 'detached' });
     await settled(s.page);
     await s.page.screenshot({ path: '/tmp/shots/w10/wallet_custom_range.png' });
   });
