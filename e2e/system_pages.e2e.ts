@@ -93,6 +93,7 @@ describe('help centre', () => {
     expect(await s.page.locator('a[href^="javascript:"]').count()).toBe(0);
     expect(await body.locator('img').count()).toBe(1);
     expect(await s.page.evaluate(() => (window as { __helpScriptRan?: number }).__helpScriptRan)).toBeUndefined();
+    await expect.poll(() => s.page.locator('.van-collapse-item__wrapper').evaluateAll((e) => e.filter((x) => x.getAnimations().length > 0).length)).toBe(0);
     await settled(s.page);
     await s.page.screenshot({ path: '/tmp/shots/w10/help_center_open.png' });
   });
