@@ -8,6 +8,7 @@ import globals from 'globals';
 const ours = {
   moduleCommon: '^module_common(/|$)|(^|/)module_common/src(/|$)',
   app: '^app(/|$)|(^|/)app/src(/|$)',
+  picker: '^amap_location_picker(/|$)|(^|/)amap_location_picker/src(/|$)',
   presentation: '(^|/)presentation(/|$)',
 };
 
@@ -69,13 +70,14 @@ export default tseslint.config(
   },
   {
     // The app logs through the logger; the tools under bench/ and scripts/ print.
-    files: ['platform/**', 'module_common/**', 'app/**', 'stand_in_server/**'],
+    files: ['platform/**', 'module_common/**', 'amap_location_picker/**', 'app/**', 'stand_in_server/**'],
     rules: { 'no-console': 'error' },
   },
 
   // Imports point down: platform -> module_common -> app domain -> presentation.
-  layer(['platform/src/**'], `${ours.moduleCommon}|${ours.app}`, 'platform imports nothing of ours.'),
-  layer(['module_common/src/**'], ours.app, 'module_common imports only platform.'),
+  layer(['platform/src/**'], `${ours.moduleCommon}|${ours.app}|${ours.picker}`, 'platform imports nothing of ours.'),
+  layer(['module_common/src/**'], `${ours.app}|${ours.picker}`, 'module_common imports only platform.'),
+  layer(['amap_location_picker/src/**'], ours.app, 'The location picker imports only platform and module_common.'),
   layer(
     ['app/src/domain/**', 'app/src/data/**'],
     ours.presentation,

@@ -10,7 +10,7 @@ export default defineConfig({
         test: {
           name: 'web',
           environment: 'happy-dom',
-          include: ['platform/src/**/*.test.ts', 'module_common/src/**/*.test.ts', 'app/src/**/*.test.ts'],
+          include: ['platform/src/**/*.test.ts', 'module_common/src/**/*.test.ts', 'amap_location_picker/src/**/*.test.ts', 'app/src/**/*.test.ts'],
           server: { deps: { inline: ['vant'] } },
         },
       },

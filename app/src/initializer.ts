@@ -3,6 +3,7 @@ import 'dayjs/locale/zh-cn';
 import { Get } from 'platform';
 import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { configureAmapLocationPicker } from 'amap_location_picker';
 import { AppConfig } from './infrastructure/config/app_config';
 import { configLoading } from './infrastructure/config/loading_style';
 import { responseHook } from './infrastructure/navigation/response_hook';
@@ -20,6 +21,15 @@ export class Initializer {
     configLoading();
     Get.put(ApiClient, new ApiClient(responseHook, { baseUrl: AppConfig.apiBaseUrl, platform: DeviceUtil.platform }), {
       permanent: true,
+    });
+    configureAmapLocationPicker({
+      mapImpl: AppConfig.mapImpl,
+      webServiceUrl: AppConfig.amapWebServiceUrl,
+      webServiceKey: AppConfig.amapWebKey,
+      jsApiUrl: AppConfig.amapJsApiUrl,
+      jsApiKey: AppConfig.amapJsApiKey,
+      androidKey: AppConfig.amapAndroidKey,
+      iosKey: AppConfig.amapIosKey,
     });
     if (DeviceUtil.platform === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });

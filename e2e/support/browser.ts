@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumPath } from './chromium_path';
 
@@ -11,7 +11,9 @@ export interface Session {
   apiUrl: string;
 }
 
-export async function openApp(options: { storage?: Record<string, unknown> } = {}): Promise<Session> {
+export async function openApp(
+  options: { storage?: Record<string, unknown>; context?: BrowserContextOptions } = {},
+): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -29,6 +31,7 @@ export async function openApp(options: { storage?: Record<string, unknown> } = {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    ...options.context,
   });
   const appUrl = inject('appUrl');
   const apiUrl = inject('apiUrl');

@@ -5,6 +5,7 @@ export { KeyValueStore, MemoryKeyValueStore } from './domain/core/storage/key_va
 export { PreferencesKeyValueStore } from './domain/core/storage/preferences_key_value_store';
 export { Logger, logger } from './domain/core/utils/logger.util';
 export { DeviceUtil } from './domain/core/utils/device_util';
+export { unfocus, unfocusOutsideField } from './domain/core/utils/focus.util';
 export { BaseResponse } from './infrastructure/network/base_response';
 export { Response } from './infrastructure/network/response.model';
 export {

@@ -5,6 +5,8 @@ const host = process.env.STAND_IN_HOST || '127.0.0.1';
 const port = Number(process.env.STAND_IN_PORT || 8098);
 const smsCode = process.env.STAND_IN_SMS_CODE || '123456';
 
-const server = await startStandInServer({ host, port, smsCode });
+const amapKey = process.env.STAND_IN_AMAP_KEY || undefined;
+
+const server = await startStandInServer({ host, port, smsCode, amapKey });
 // eslint-disable-next-line no-console
 console.log(`stand-in API server on ${server.url}`);

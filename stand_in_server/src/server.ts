@@ -5,6 +5,7 @@ import type { Endpoint, Upload } from './endpoint';
 import { checkBody } from './shape';
 import { World, type WorldOptions } from './world';
 import { allEndpoints } from './areas';
+import { STAND_IN_AMAP_KEY, amapReply } from './areas/amap';
 
 const MAX_BODY = 5 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Platform, accept-language, language, token, content-type';
@@ -16,6 +17,8 @@ export interface StandInOptions extends Partial<WorldOptions> {
   endpoints?: Endpoint[];
   /** Answers POST "__test/reset" by seeding the world again (end-to-end tests only). */
   testControl?: boolean;
+  /** The key the map web-service stand-in ("amap/v3/…") accepts. */
+  amapKey?: string;
   /** Called with each request's path and the reply's envelope status (never bodies: they may hold secrets). */
   onRequest?: (path: string, status: number) => void;
 }
@@ -92,7 +95,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
     res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
-    const path = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '');
+    const url = new URL(req.url ?? '/', 'http://x');
+    const path = url.pathname.replace(/^\/+/, '');
     try {
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
@@ -109,6 +113,15 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           'content-security-policy': "default-src 'none'; sandbox",
         });
         res.end(file.data);
+        return;
+      }
+      if (req.method === 'GET' && path.startsWith('amap/v3/')) {
+        const reply = amapReply(path, url.searchParams, options.amapKey ?? STAND_IN_AMAP_KEY);
+        if (reply === undefined) throw new HttpError(404, `unknown path ${path}`);
+        // Logged without the query: it carries the key.
+        options.onRequest?.(path, 200);
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(reply));
         return;
       }
       if (req.method !== 'POST') throw new HttpError(405, 'method not allowed');

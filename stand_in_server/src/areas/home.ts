@@ -9,9 +9,9 @@ import { between, ordersBelow, shareOf, within } from './order_store';
 const SMART_ASSISTANT = [
   { app_url: '/my-restock', remark: '您有进货单待确认，去看看' },
   { app_url: '/confirm-receipt', remark: '有设备已发货，请确认收货' },
+  { app_url: '/create-merchant', remark: '新增商户，扩大收益' },
   { app_url: '/order-maintenance', remark: '有订单待维护' },
   { app_url: '/add-power-bank', remark: '部分站点充电宝不足，去补宝' },
-  { app_url: '/create-merchant', remark: '新增商户，扩大收益' },
 ];
 
 export const SMART_ASSISTANT_ROUTES = SMART_ASSISTANT.map((row) => row.app_url);

@@ -39,8 +39,9 @@ export interface CreateMerchantForm {
   /** 0 with apportion plans, 1 without. */
   apportionSetting: number;
   apportionPlans: CreationSellerApportionMyDtoList[];
-  latitude: number;
-  longitude: number;
+  /** Null only while no place was picked on the map. */
+  latitude: number | null;
+  longitude: number | null;
   allowWithdraw: boolean;
   merchantData: boolean;
   showMerchantShare: boolean;

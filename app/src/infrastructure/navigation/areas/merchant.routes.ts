@@ -1,5 +1,7 @@
+import type { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { RouteNames as R } from '../route_names';
-import type { ArgumentToCome, RouteArea } from '../route_area';
+import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
+import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
@@ -9,7 +11,7 @@ export interface MerchantRouteArgs {
   /** Also takes the parameter "id", the scanned device number. */
   [R.BIND_DEVICE]: unknown;
   [R.SELECT_MERCHANT]: ArgumentToCome<'SelectMerchantScreenArgs'>;
-  [R.BIND_MERCHANT]: ArgumentToCome<'BindMerchantScreenArgs'>;
+  [R.BIND_MERCHANT]: BindMerchantScreenArgs;
   [R.MERCHANT_DATA_ANALYSIS]: void;
   [R.MERCHANT_DATA]: void;
   [R.CHECK_ORDER]: void;
@@ -19,7 +21,13 @@ export interface MerchantRouteArgs {
 
 export const merchantArea: RouteArea<MerchantRouteArgs> = {
   routes: {
-    [R.CREATE_MERCHANT]: { argument: 'none' },
+    [R.CREATE_MERCHANT]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/create_merchant/create_merchant.screen.vue'),
+        binding: new CreateMerchantControllerBinding(),
+      },
+    },
     [R.MERCHANT_DETAIL]: { argument: 'required' },
     [R.MODIFY_SHARE]: { argument: 'required' },
     [R.BIND_DEVICE]: { argument: 'optional' },
@@ -31,5 +39,5 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
     [R.CHANGE_HISTORY]: { argument: 'none' },
     [R.MANAGE_WALLET]: { argument: 'none' },
   },
-  gallery: [],
+  gallery: [galleryRoute('创建商户', R.CREATE_MERCHANT)],
 };

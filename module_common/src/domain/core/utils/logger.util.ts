@@ -9,9 +9,11 @@ function caller(): string {
   return (stack[4] ?? '').trim();
 }
 
-function format(level: 'info' | 'error', message: unknown): string[] {
+const MARKS = { info: '💡', debug: '🐛', error: '⛔' } as const;
+
+function format(level: 'info' | 'debug' | 'error', message: unknown): string[] {
   const text = typeof message === 'string' ? message : safeJson(message);
-  const head = `${level === 'error' ? '⛔' : '💡'} ${new Date().toISOString()} ${caller()}`;
+  const head = `${MARKS[level]} ${new Date().toISOString()} ${caller()}`;
   return [head, ...text.split('\n')];
 }
 
@@ -33,6 +35,10 @@ export class Logger {
 
   i(message: unknown): void {
     if (this._enabled) consoleOutput('info', format('info', message));
+  }
+
+  d(message: unknown): void {
+    if (this._enabled) consoleOutput('debug', format('debug', message));
   }
 
   e(message: unknown): void {

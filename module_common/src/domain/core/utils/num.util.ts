@@ -19,10 +19,13 @@ export class NumUtil {
 
   /**
    * A real number written as the shortest decimal text, with ".0" for a whole number
-   * (12 gives "12.0", 12.5 gives "12.5"): how share ratios are shown and sent.
+   * (12 gives "12.0", 12.5 gives "12.5"), never in exponent form (1e-7 gives
+   * "0.0000001"): how share ratios and coordinates are shown and sent.
    */
   static doubleText(value: number): string {
-    const text = String(value);
-    return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+    if (!Number.isFinite(value)) return String(value);
+    // Decimal keeps the shortest digits that read back to the same double.
+    const text = new Decimal(value === 0 ? 0 : value).toFixed();
+    return text.includes('.') ? text : `${text}.0`;
   }
 }

@@ -9,10 +9,11 @@ export class CreationSellerApportionMyDtoList {
     /** The plan's ratio as typed; null until typed. */
     public brokerage: string | null,
     public rebateConditionId: number | null,
-    public rebateTypeId: number,
+    /** Null while the apportion-type list is empty. */
+    public rebateTypeId: number | null,
   ) {}
 
-  toJson(): { brokerage: string | null; rebateConditionId: number | null; rebateTypeId: number } {
+  toJson(): { brokerage: string | null; rebateConditionId: number | null; rebateTypeId: number | null } {
     return { brokerage: this.brokerage, rebateConditionId: this.rebateConditionId, rebateTypeId: this.rebateTypeId };
   }
 
@@ -40,8 +41,8 @@ export interface CreateMerchantFields {
   sellerData: number;
   rebateType: number;
   creationSellerApportionMyDtoList: CreationSellerApportionMyDtoList[];
-  latitude: number;
-  longitude: number;
+  latitude: number | null;
+  longitude: number | null;
   ifCommunity: number;
 }
 
