@@ -100,8 +100,12 @@ describe('help centre', () => {
 });
 
 describe('about and search', () => {
-  it('shows the version and opens the two text pages by key', async () => {
-    await openGalleryRoute('/about-us');
+  it('opens from the settings, shows the version and opens the two text pages by key', async () => {
+    await signIn('agent01');
+    await s.page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+    await s.page.locator('[data-test="setting-设置"]').click();
+    await s.page.locator('[data-test=user-settings] [data-test=account-row]', { hasText: '关于我们' }).click();
+    await s.page.locator('[data-test=about-us]').waitFor();
     await expect.poll(() => s.page.locator('[data-test=about-version]').textContent()).toMatch(/^版本 \d+\.\d+\.\d+$/);
     await settled(s.page);
     await s.page.screenshot({ path: '/tmp/shots/w10/about_us.png' });

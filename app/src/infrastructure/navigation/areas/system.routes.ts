@@ -57,7 +57,5 @@ export const systemArea: RouteArea<SystemRouteArgs> = {
   gallery: [
     // Nothing in the app opens the search page.
     galleryRoute('搜索', R.SEARCH),
-    // The settings screen that opens it comes with the account screens.
-    galleryRoute('关于我们', R.ABOUT_US),
   ],
 };
