@@ -134,6 +134,15 @@ describe('WithdrawController submit', () => {
   });
 });
 
+describe('WithdrawController code', () => {
+  it("sends the code to the signed-in user's own phone, not the payee's", async () => {
+    const c = make(async () => [], chooser().open);
+    const send = vi.spyOn(c, 'sendCode').mockResolvedValue();
+    await c.doSendCode();
+    expect(send).toHaveBeenCalledWith('+86', '13800000001');
+  });
+});
+
 describe('chooserHeight', () => {
   it.each([
     [1, 55],
