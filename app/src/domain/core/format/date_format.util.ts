@@ -33,11 +33,6 @@ export const DateFormat = {
     return dayjs(ms).format('YYYY-MM-DDTHH:mm:ss.SSS');
   },
 
-  /** The calendar date as 2024-03-01. */
-  isoDate(ms: number): string {
-    return dayjs(ms).format('YYYY-MM-DD');
-  },
-
   /** Month, day and weekday in the Chinese form, e.g. 3月1日周五. */
   monthDayWeekday(ms: number): string {
     const d = dayjs(ms);
