@@ -117,6 +117,34 @@ describe('device list', () => {
     expect(await page().locator('[data-test=device-search-submit]').count()).toBe(0);
   });
 
+  it('searches a number entered in the scanner, and leaving the scanner changes nothing', async () => {
+    await expect.poll(() => rows().count()).toBe(10);
+    const before = lists().length;
+    await page().locator('[data-test=device-search-scan]').click();
+    await s.page.locator('[data-test=enter-device-number]').click();
+    await s.page.locator('[data-test=device-number-input]').fill('LY2021000007');
+    await s.page.locator('.van-dialog__confirm').click();
+    await page().waitFor();
+    await expect.poll(() => field().inputValue()).toBe('LY2021000007');
+    await expect.poll(() => rows().count()).toBe(1);
+    expect(lists().slice(before)).toEqual([{ ...firstBody, equipmentCabinetNumber: 'LY2021000007', keyword: 'LY2021000007' }]);
+    expect(await page().locator('[data-test=device-search-submit]').count()).toBe(1);
+    expect(await page().locator('[data-test=device-search-clear]').count()).toBe(1);
+    await settled(s.page);
+    await screenshot(s.page, 'my_devices_scanned');
+
+    await page().locator('[data-test=device-search-clear]').click();
+    await expect.poll(() => rows().count()).toBe(10);
+    const cleared = lists().length;
+    await page().locator('[data-test=device-search-scan]').click();
+    await s.page.locator('[data-test=enter-device-number]').waitFor();
+    await s.page.goBack();
+    await page().waitFor();
+    await expect.poll(() => s.page.locator('.nav-page').last().getAttribute('data-route')).toBe('/my-devices');
+    expect(await field().inputValue()).toBe('');
+    expect(lists()).toHaveLength(cleared);
+  });
+
   it('shows a station in an unknown state with network 0, and power banks by their number', async () => {
     const find = async (number: string) => {
       await field().fill(number);

@@ -60,6 +60,17 @@ describe('MerchantDetailController loading', () => {
     expect(c.data.value?.shareRatio.value).toBe('12.0');
   });
 
+  it('a pull-down while a pull-up is still running goes back to the first device page', async () => {
+    const { api, c } = open();
+    await c.reload();
+    const list = c.merchantDetailListController;
+    list.refreshController.footerLoading.value = true;
+    api.reply(DEVICES, devices(10, 100));
+    await c.reload();
+    expect(paths(api).slice(2)).toEqual(['sellerParticularsEquipment {"id":8001,"page":0,"size":10}', 'sellerParticulars {"id":8001}']);
+    expect(list.list.value.map((d) => d.deviceNumber)).toEqual(Array.from({ length: 10 }, (_, i) => `LY${100 + i}`));
+  });
+
   it('keeps the detail when a device page fails, and its list goes with the page', async () => {
     const { c } = open({ [DETAIL]: detail, [DEVICES]: { status: 0, message: '服务繁忙' } });
     await c.reload();

@@ -64,7 +64,11 @@ export class MerchantDetailController extends BaseDataController<MerchantDetailM
 
   /** The first page of devices, then the detail; the pull-down runs this. */
   override async reload(): Promise<void> {
-    await this.merchantDetailListController.reload();
+    const devices = this.merchantDetailListController;
+    // The pull-down belongs to this page, not to the list: a pull-up still running must not
+    // turn it into a next-page load.
+    devices.refreshController.cancelLoadMore();
+    await devices.reload();
     await super.reload();
   }
 
