@@ -1,7 +1,7 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok, paged } from '../envelope';
 import { CHANNEL_PROVIDER, paging, partnerBelow, remarkOf } from './partner_network';
-import { merchantRemark, merchantsOf } from './merchant_store';
+import { boundMerchantsOf, merchantRemark } from './merchant_store';
 import { PERSON_BODY, createPartner, detailOf, flag, inOrder } from './partner_kinds';
 
 export const channelProviderEndpoints: Endpoint[] = [
@@ -22,7 +22,7 @@ export const channelProviderEndpoints: Endpoint[] = [
     handle: ({ world, body, account }) => {
       const channel = partnerBelow(world, account, body.id, [CHANNEL_PROVIDER], '渠道商');
       const { page, size } = paging(body);
-      const rows = merchantsOf(world, channel.id).map((m) => ({
+      const rows = boundMerchantsOf(world, channel.id).map((m) => ({
         sellerName: m.nickname,
         sellerRemarkName: merchantRemark(m),
         channelRemarkName: remarkOf(world, channel.id),

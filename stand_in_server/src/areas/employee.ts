@@ -1,7 +1,7 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { MAINTENANCE_EMPLOYEE, MARKET_EMPLOYEE, partnerBelow } from './partner_network';
-import { merchantsOf } from './merchant_store';
+import { boundMerchantsOf } from './merchant_store';
 import { stationsAt } from './station_store';
 import { PERSON_BODY, createPartner, detailOf, inOrder } from './partner_kinds';
 
@@ -30,7 +30,7 @@ export const employeeEndpoints: Endpoint[] = [
     handle: ({ world, body, account }) => {
       const staff = partnerBelow(world, account, body.id, EMPLOYEES, '员工');
       // The whole list at once: this request has no paging.
-      const content = merchantsOf(world, staff.id).map((m) => ({
+      const content = boundMerchantsOf(world, staff.id).map((m) => ({
         sellerId: m.id,
         sellerName: m.nickname,
         bindingEquipmentQuantity: stationsAt(world, m.id).length,

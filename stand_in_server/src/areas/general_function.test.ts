@@ -44,6 +44,12 @@ describe('shipping addresses', () => {
     expect((await list()).some((a) => a.id === id)).toBe(false);
   });
 
+  it('seeds no address for the agent 2001 and one region with "/" for the others', async () => {
+    expect(await list(await t.signIn(2001))).toEqual([]);
+    const regions = ((await list()) as unknown as { shippingAddress: string }[]).map((a) => a.shippingAddress);
+    expect(regions.filter((r) => r.includes('/'))).toHaveLength(1);
+  });
+
   it('refuses an added address that names an id', async () => {
     expect((await t.post(`${T}creationShippingAddress`, body({ id: 5 }), token)).status).toBe(0);
   });
@@ -56,17 +62,35 @@ describe('goods orders', () => {
       totalElements: number;
     };
 
-  it('pages the awaiting orders over more than one page and marks a confirmed one received', async () => {
-    const first = await page(2, 0);
-    expect(first.content).toHaveLength(10);
-    expect(first.totalElements).toBeGreaterThan(10);
-    expect((await page(2, 1)).content.length).toBeGreaterThan(0);
-    const order = first.content[0]!;
+  it('lists one order type at a time, received and awaiting rows in each, ally transfers over a page', async () => {
+    const counts: Record<number, number> = {};
+    for (const type of [1, 2, 3, 4, 5]) {
+      const first = await page(type, 0);
+      counts[type] = first.totalElements;
+      expect(new Set(first.content.map((o) => o.ifAccomplish))).toEqual(new Set([1, 2]));
+    }
+    expect(counts).toEqual({ 1: 3, 2: 3, 3: 12, 4: 3, 5: 3 });
+    expect((await page(3, 1)).content).toHaveLength(2);
+    expect((await page(0, 0)).totalElements).toBe(24);
+  });
+
+  it('marks a confirmed order received in its list and its shipment', async () => {
+    const order = (await page(4, 0)).content.find((o) => o.ifAccomplish === 2)!;
     expect((await t.post(`${T}confirmGatherGoods`, { id: order.id }, token)).status).toBe(1);
     expect((await t.post(`${T}confirmGatherGoods`, { id: order.id }, token)).message).toBe('该订单已确认收货');
-    expect((await page(2, 0)).content.some((o) => o.id === order.id)).toBe(false);
+    expect((await page(4, 0)).content.find((o) => o.id === order.id)?.ifAccomplish).toBe(1);
     const parcel = (await t.post(`${T}getOrdersShipments`, { waybillNumber: order.waybillNumber }, token)).info;
     expect(parcel).toMatchObject({ waybillNumber: order.waybillNumber, ifAccomplish: 1 });
+  });
+
+  it('ships about thirty devices in the first order', async () => {
+    const first = (await page(3, 0)).content[0]!;
+    const parcel = (await t.post(`${T}getOrdersShipments`, { waybillNumber: first.waybillNumber }, token)).info as {
+      equipmentNumberString: string;
+      equipmentQuantity: number;
+    };
+    expect(parcel.equipmentQuantity).toBe(30);
+    expect(parcel.equipmentNumberString.split(',')).toHaveLength(30);
   });
 
   it('shows the orders of the signed-in account only', async () => {

@@ -24,6 +24,8 @@ interface Address {
 interface GoodsOrder {
   createTime: number;
   id: number;
+  /** 1 purchase, 2 after-sales, 3 transfer from an ally, 4 transfer by the platform, 5 power-bank top-up. */
+  orderType: number;
   /** 1 received, 2 awaiting receipt. */
   ifAccomplish: number;
   waybillNumber: string;
@@ -36,8 +38,12 @@ interface GoodsOrder {
 const SEED_ADDRESSES: [string, string, string, string][] = [
   ['张三', '13800000001', '广东省 深圳市 南山区', '科技园南区 1 栋 101'],
   ['李四', '13900000002', '浙江省 杭州市 西湖区', '文三路 88 号 3 楼'],
-  ['王五', '13700000003', '北京市 北京市 朝阳区', '望京街 9 号院 2 单元 502'],
+  // Entered by an older client that separated the levels with "/".
+  ['王五', '13700000003', '北京市/北京市/朝阳区', '望京街 9 号院 2 单元 502'],
 ];
+
+/** The agent 2001 has kept no address yet. */
+const WITHOUT_ADDRESSES = new Set([2001]);
 
 const DEVICE_TYPES = ['6口机柜', '12口机柜', '24口机柜', '桌面4口'];
 
@@ -45,7 +51,7 @@ function addressesOf(world: World, a: Account): Address[] {
   const all = world.slice('shipping_addresses', () => new Map<number, Address[]>());
   let list = all.get(a.id);
   if (!list) {
-    list = SEED_ADDRESSES.map(([consignee, phone, region, detail], i) => ({
+    list = WITHOUT_ADDRESSES.has(a.id) ? [] : SEED_ADDRESSES.map(([consignee, phone, region, detail], i) => ({
       consignee,
       createTime: SEED_TIME - i * DAY,
       detailedAddress: detail,
@@ -67,17 +73,24 @@ function ordersOf(world: World, a: Account): GoodsOrder[] {
   const all = world.slice('goods_orders', () => new Map<number, GoodsOrder[]>());
   let list = all.get(a.id);
   if (!list) {
-    list = Array.from({ length: 23 }, (_, i) => {
-      const quantity = (i % 4) + 1;
+    // Over a page of ally transfers, three of every other type; a third of each received.
+    const types = [...Array<number>(12).fill(3), 4, 4, 4, 1, 1, 1, 2, 2, 2, 5, 5, 5];
+    const seen = new Map<number, number>();
+    list = types.map((orderType, i) => {
+      const nth = seen.get(orderType) ?? 0;
+      seen.set(orderType, nth + 1);
+      // The first shipment carries a long list of devices.
+      const quantity = i === 0 ? 30 : (i % 4) + 1;
       const bare = i === 5;
       return {
         createTime: SEED_TIME - i * DAY,
         id: a.id * 1000 + i + 1,
-        ifAccomplish: i % 3 === 0 ? 1 : 2,
+        orderType,
+        ifAccomplish: nth % 3 === 0 ? 1 : 2,
         waybillNumber: `SF${a.id}${String(i + 1).padStart(4, '0')}`,
         equipmentName: bare ? null : DEVICE_TYPES[i % DEVICE_TYPES.length]!,
         equipmentQuantity: bare ? null : quantity,
-        equipmentNumbers: Array.from({ length: bare ? 1 : quantity }, (_, n) => `CAB${a.id}${i}${n}`),
+        equipmentNumbers: Array.from({ length: bare ? 1 : quantity }, (_, n) => `CAB${a.id}${String(i).padStart(2, '0')}${String(n).padStart(2, '0')}`),
       };
     });
     all.set(a.id, list);
@@ -181,7 +194,7 @@ export const generalFunctionEndpoints: Endpoint[] = [
   endpoint({
     path: `${T}getEquipmentOrderList`,
     auth: true,
-    // orderType: 1 received, 2 awaiting receipt, 0 every order.
+    // orderType: the kind of goods order (1 to 5), 0 every order.
     body: { orderType: 'int', page: 'int', size: 'int' },
     handle: ({ world, body, account }) => {
       const page = body.page;
@@ -189,8 +202,8 @@ export const generalFunctionEndpoints: Endpoint[] = [
       if (page < 0 || size < 1 || size > 100) throw new Refusal('分页参数错误');
       const type = body.orderType;
       const rows = ordersOf(world, account)
-        .filter((o) => type === 0 || o.ifAccomplish === type)
-        .map(({ equipmentNumbers: _n, ...row }) => row);
+        .filter((o) => type === 0 || o.orderType === type)
+        .map(({ equipmentNumbers: _n, orderType: _t, ...row }) => row);
       return ok(paged(rows, page, size));
     },
   }),

@@ -102,6 +102,14 @@ export function merchantsOf(world: World, partnerId: number): Merchant[] {
   return merchantStore(world).merchants.filter((m) => [m.ownerId, m.channelId, m.staffId].some((id) => isUnder(world, partnerId, id)));
 }
 
+/**
+ * The merchants bound to a channel provider or a market employee: what its detail lists and
+ * what unbinding takes away (a merchant it made but is not bound to is not among them).
+ */
+export function boundMerchantsOf(world: World, partnerId: number): Merchant[] {
+  return merchantStore(world).merchants.filter((m) => m.channelId === partnerId || m.staffId === partnerId);
+}
+
 /** Whether the account may see the merchant: its own, or one of its merchants. */
 export function canSee(world: World, actorId: number, m: Merchant): boolean {
   return m.id === actorId || [m.ownerId, m.channelId, m.staffId].some((id) => isUnder(world, actorId, id));

@@ -47,6 +47,25 @@ describe('one world', () => {
     expect((await post(1004, `${M}sellerParticulars`, { id: 8001 })).status).toBe(0);
   });
 
+  it("takes an unbound merchant out of a channel provider's list, count and row, though it stays in the network", async () => {
+    const rows = async () =>
+      (await post(1001, `${M}channelParticularsSeller`, { id: 1003, page: 0, size: 100 })).info.content.map((r: { sellerId: number }) => r.sellerId);
+    const count = async () => (await post(1001, `${M}channelParticulars`, { id: 1003 })).info.sellerQuantity;
+    const channelRow = async () =>
+      (await post(1001, `${M}myCompanionList`, { uType: 3, search: '1003', page: 0, size: 10, keyword: null })).info.content
+        .myCompanionAuxiliaryListVos.find((r: { uid: number }) => r.uid === 1003);
+    const before = await rows();
+    expect(before.length).toBeGreaterThan(10);
+    expect(await count()).toBe(before.length);
+    expect((await channelRow()).bindingSellerQuantity).toBe(before.length);
+
+    expect((await post(1001, `${M}relieveBindingSellerChannel`, { channelId: 1003, sellerId: before[0] })).info).toBe(true);
+    expect(await rows()).not.toContain(before[0]);
+    expect(await count()).toBe(before.length - 1);
+    expect((await channelRow()).bindingSellerQuantity).toBe(before.length - 1);
+    expect(await merchantRow(before[0])).toBeDefined();
+  });
+
   it('reads a changed remark back in the lists and the details', async () => {
     await post(1001, `${M}updateRemark`, { id: 1002, remarkName: '东区' });
     const row = (await post(1001, `${M}myCompanionList`, { uType: 2, search: '1002', page: 0, size: 10, keyword: null })).info.content

@@ -333,6 +333,13 @@ describe('top-up and maintenance', () => {
     expect((await post(1001, `${F}addOrderMaintain`, body)).status).toBe(0);
   });
 
+  it('lists every application before the first search, with no order number', async () => {
+    const reply = await post(1001, `${F}orderMaintainList`,
+      { maintainType: null, orderNumber: null, state: null, uid: 1001, page: 0, size: 10, sort: 'createTime,asc' });
+    expect(reply.status).toBe(1);
+    expect((reply.info as { totalElements: number }).totalElements).toBe(12);
+  });
+
   it('refuses an unknown sort', async () => {
     const reply = await post(1001, `${F}orderMaintainList`,
       { maintainType: null, orderNumber: '', state: null, uid: 1001, page: 0, size: 10, sort: 'id;drop' });

@@ -3,6 +3,9 @@ import { Refusal } from '../envelope';
 import type { BodyOf } from '../shape';
 import type { Account, World } from '../world';
 import {
+  CHANNEL_PROVIDER,
+  MAINTENANCE_EMPLOYEE,
+  MARKET_EMPLOYEE,
   addAccount,
   checkCode,
   checkFilled,
@@ -14,8 +17,10 @@ import {
   setProfile,
   type PartnerProfile,
 } from './partner_network';
-import { merchantsOf } from './merchant_store';
+import { boundMerchantsOf, merchantsOf } from './merchant_store';
 import { stationsOf } from './station_store';
+
+const BOUND_KINDS: readonly number[] = [CHANNEL_PROVIDER, MARKET_EMPLOYEE, MAINTENANCE_EMPLOYEE];
 
 /** The fields every partner detail reply shares. */
 export function detailOf(world: World, target: Account) {
@@ -29,7 +34,8 @@ export function detailOf(world: World, target: Account) {
     mobile: target.mobile,
     prefix: target.prefix,
     remarkName: remarkOf(world, target.id),
-    sellerQuantity: merchantsOf(world, target.id).length,
+    // A channel provider's and an employee's merchants are those bound to it, as its list shows.
+    sellerQuantity: (BOUND_KINDS.includes(target.utype) ? boundMerchantsOf : merchantsOf)(world, target.id).length,
     uid: target.id,
     equipmentQuantity: stations.length,
     distributionQuantity: stations.filter((s) => s.merchantId !== null).length,

@@ -107,7 +107,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
   endpoint({
     path: `${F}orderMaintainList`,
     auth: true,
-    body: { maintainType: 'int?', orderNumber: 'str', state: 'int?', uid: 'int', page: 'int', size: 'int', sort: 'str' },
+    body: { maintainType: 'int?', orderNumber: 'str?', state: 'int?', uid: 'int', page: 'int', size: 'int', sort: 'str' },
     handle: (ctx) => {
       const { me, slice } = partnerContext(ctx);
       const { page, size } = pageOf(ctx.body);

@@ -54,7 +54,8 @@ function signedInUserId(): number {
 /** The partner network, devices and stations, top-ups, restock and order maintenance. */
 /** One page of order maintenance; state and type 0 mean every one. */
 export interface OrderMaintenanceQuery {
-  orderNumber: string;
+  /** The submitted search text; null before the first search. */
+  orderNumber: string | null;
   page: number;
   sortDirection: 'asc' | 'desc';
   state: number;

@@ -29,6 +29,8 @@ const QUIET_REPLIES = [
   'partner/user/userListLogin',
   'partner/user/userList',
   'partner/app/publicFunction/personalInformation',
+  // Its payload is the key that lets the phone number be changed.
+  'partner/user/userCheckMobileCode',
 ];
 
 export interface HookReply {

@@ -12,10 +12,20 @@ export const DateFormat = {
     return `${d.format('YYYY年M月D日')} ${half}${d.format('h:mm')}`;
   },
 
+  /** The date alone in the Chinese form, e.g. 2021年9月9日. */
+  date(ms: number): string {
+    return dayjs(ms).format('YYYY年M月D日');
+  },
+
   /** The date-and-time text, or "---" for a missing time (and for 0 when `zeroIsMissing`). */
   dateTimeOr(ms: number | null | undefined, zeroIsMissing = false): string {
     if (ms === undefined || ms === null || (zeroIsMissing && ms === 0)) return '---';
     return DateFormat.dateTime(ms);
+  },
+
+  /** Local ISO-8601 date and time with milliseconds and no zone, e.g. 2021-09-09T17:05:00.000. */
+  isoLocal(ms: number): string {
+    return dayjs(ms).format('YYYY-MM-DDTHH:mm:ss.SSS');
   },
 
   /** A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00). */

@@ -1,3 +1,4 @@
+import type { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
 import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
@@ -10,7 +11,7 @@ export interface MerchantRouteArgs {
   /** Also takes the parameter "id", the scanned device number. */
   [R.BIND_DEVICE]: unknown;
   [R.SELECT_MERCHANT]: ArgumentToCome<'SelectMerchantScreenArgs'>;
-  [R.BIND_MERCHANT]: ArgumentToCome<'BindMerchantScreenArgs'>;
+  [R.BIND_MERCHANT]: BindMerchantScreenArgs;
   [R.MERCHANT_DATA_ANALYSIS]: void;
   [R.MERCHANT_DATA]: void;
   [R.CHECK_ORDER]: void;

@@ -17,3 +17,4 @@ export { default as AddFloatingActionButtonWidget } from './add_floating_action_
 export { default as NotifyMessageActionWidget } from './notify_message_action.widget.vue';
 export { default as SegmentItemWidget } from './segment_item.widget.vue';
 export { noBreak, withOpacity } from './display.util';
+export { useWhollyVisible } from './use_wholly_visible';

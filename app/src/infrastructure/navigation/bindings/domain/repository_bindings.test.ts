@@ -6,6 +6,7 @@ import { AgentRepositoryBinding } from './agent_repository.binding';
 import { AuthRepositoryBinding } from './auth_repository.binding';
 import { ChannelProviderRepositoryBinding } from './channel_provider_repository.binding';
 import { EmployeeRepositoryBinding } from './employee_repository.binding';
+import { GeneralFunctionRepositoryBinding } from './general_function_repository.binding';
 import { MerchantRepositoryBinding } from './merchant_repository.binding';
 import { OrderRepositoryBinding } from './order_repository.binding';
 import { PartnerRepositoryBinding } from './partner_repository.binding';
@@ -34,6 +35,7 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ['channel provider, its own service', () => new ChannelProviderRepositoryBinding().repository.getMyPartnerDetail(3), 'partner/app/MyCompanion/channelParticulars'],
   ['channel provider, the user service', () => new ChannelProviderRepositoryBinding().repository.getCertificateType(), 'partner/app/publicFunction/getCertificateNumber'],
   ['employee', () => new EmployeeRepositoryBinding().repository.getEmployeeDetail(4), 'partner/app/MyCompanion/staffParticulars'],
+  ['general function', () => new GeneralFunctionRepositoryBinding().repository.confirmReceipt(5), 'partner/app/PublicFunctionTowController/confirmGatherGoods'],
   ['merchant, its own service', () => new MerchantRepositoryBinding().repository.getMerchantDetail(7), 'partner/app/MyCompanion/sellerParticulars'],
   ['merchant, the partner service', () => new MerchantRepositoryBinding().repository.getShareRatioLimit(), 'partner/app/publicFunction/creationAndMaximumBrokerage'],
   ['merchant, the home service', () => new MerchantRepositoryBinding().repository.getDataAnalysis(2, 1), 'partner/app/publicFunction/dataAnalysis'],

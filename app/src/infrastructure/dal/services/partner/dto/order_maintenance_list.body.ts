@@ -4,8 +4,8 @@ export class OrderMaintenanceListBody {
   constructor(
     /** Null lists every type. */
     readonly maintainType: number | null,
-    /** The search text. */
-    readonly orderNumber: string,
+    /** The submitted search text; null before the first search. */
+    readonly orderNumber: string | null,
     /** Null lists every state. */
     readonly state: number | null,
     /** The signed-in user. */

@@ -1,0 +1,10 @@
+import { Get } from 'platform';
+import { MyRestockSearchController } from '../../../../presentation/devices/my_restock_search/controllers/my_restock_search.controller';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class MyRestockSearchControllerBinding implements RouteBinding<typeof RouteNames.MY_RESTOCK_SEARCH> {
+  readonly dependencies = (): void => {
+    Get.lazyPut(MyRestockSearchController, () => new MyRestockSearchController());
+  };
+}

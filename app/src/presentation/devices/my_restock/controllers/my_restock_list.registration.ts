@@ -1,0 +1,10 @@
+import { Get, useController, useLazyPut } from 'platform';
+import { MyRestockController } from './my_restock.controller';
+import { MyRestockListController, myRestockTag } from './my_restock_list.controller';
+
+/** One tab's list, registered when its page is first built; it shares the screen's repository. */
+export function useMyRestockListController(index: number): MyRestockListController {
+  const tag = myRestockTag(index);
+  useLazyPut(MyRestockListController, () => new MyRestockListController(Get.find(MyRestockController).repository, index), { tag });
+  return useController(MyRestockListController, tag);
+}

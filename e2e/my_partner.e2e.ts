@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, resetServer, type Session } from './support/browser';
+import { recordRequests, type SentRequest } from './support/requests';
+import { signedInStorage } from './support/sign_in';
+import { PARTNER_LIST, openMyPartner, openTab, partnerList, route, shot } from './support/partner';
+
+describe('my-partner screen of the agent 1001', () => {
+  let s: Session;
+  let sent: SentRequest[];
+  const lists = (uType: number) => sent.filter((r) => r.path === PARTNER_LIST && r.body.uType === uType).map((r) => r.body);
+  const hint = () => route(s.page, '/my-partner').locator('[data-test=partner-search-box] input').getAttribute('placeholder');
+  const segment = (title: string) => route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: title });
+
+  beforeAll(async () => {
+    await resetServer();
+    s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
+    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(s.appUrl).origin });
+    sent = recordRequests(s.page);
+    await openMyPartner(s.page);
+  });
+  afterAll(async () => {
+    await s?.browser.close();
+  });
+
+  it('opens on the merchants with their card and rows', async () => {
+    expect(await route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '合伙人']);
+    await expect.poll(hint).toBe('商户备注名称/手机号/用户ID');
+    const merchants = partnerList(s.page, 6);
+    await merchants.locator('[data-test=partner-row]').first().waitFor();
+    expect(lists(6)[0]).toEqual({ uType: 6, search: null, page: 0, size: 10, keyword: null });
+    const card = await merchants.locator('[data-test=partner-card]').textContent();
+    expect(card).toContain('商户贡献');
+    expect(card).toContain('商户数量');
+    expect(await merchants.locator('[data-test=partner-row]').first().textContent()).toMatch(/用户ID\d+能否提现[是否]分成比例\d+\.\d+%/);
+    await shot(s.page, 'my_partner_merchants');
+  });
+
+  it('follows the tab and segment on screen with its hint', async () => {
+    await openTab(s.page, '员工');
+    await expect.poll(hint).toBe('员工备注名称/手机号/用户ID');
+    await partnerList(s.page, 4).locator('[data-test=partner-row]').first().waitFor();
+    await segment('维护员工').click();
+    await partnerList(s.page, 5).locator('[data-test=partner-card]').waitFor();
+    await expect.poll(hint).toBe('员工备注名称/手机号/用户ID');
+    await shot(s.page, 'my_partner_maintenance');
+
+    await openTab(s.page, '合伙人');
+    expect(await route(s.page, '/my-partner').locator('[data-test=partner-segment]').allTextContents()).toEqual(
+      expect.arrayContaining(['服务商', '渠道商', '代理商']),
+    );
+    await expect.poll(hint).toBe('服务商备注名称/手机号/用户ID');
+    await segment('代理商').click();
+    await expect.poll(hint).toBe('代理商备注名称/手机号/用户ID');
+    await segment('渠道商').click();
+    await expect.poll(hint).toBe('渠道商备注名称/手机号/用户ID');
+    // Back on the employees, the maintenance segment is still chosen.
+    await openTab(s.page, '员工');
+    await expect.poll(() => segment('维护员工').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it("the maintenance list's add button opens the employee form, and its return reloads that list only", async () => {
+    await openTab(s.page, '员工');
+    await segment('维护员工').click();
+    const maintenance = partnerList(s.page, 5);
+    await maintenance.locator('[data-test=partner-card]').waitFor();
+    const [market, before] = [lists(4).length, lists(5).length];
+    await maintenance.locator('[data-test=partner-add]').click();
+    await route(s.page, '/create-employee').waitFor();
+    await s.page.goBack();
+    await expect.poll(() => lists(5).length).toBe(before + 1);
+    expect(lists(4).length).toBe(market);
+  });
+
+  it('loads the next page of agents on a pull-up and shows a disabled one as "禁用"', async () => {
+    await openTab(s.page, '合伙人');
+    await segment('代理商').click();
+    const agents = partnerList(s.page, 1);
+    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBe(10);
+    // Once the swipe to the tab has settled.
+    await expect.poll(async () => Math.round((await agents.boundingBox())?.x ?? -1)).toBe(0);
+    await shot(s.page, 'my_partner_agents');
+    await agents.locator('.partner-list-view__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBeGreaterThan(10);
+    // Page after page, each asked once (the footer asks again while the end is still in view).
+    const pages = lists(1).map((b) => b.page);
+    expect(pages.slice(0, 2)).toEqual([0, 1]);
+    expect(pages).toEqual(pages.map((_, i) => i));
+    const disabled = agents.locator('[data-test=partner-row][data-uid="7010"] [data-test=partner-status]');
+    expect(await disabled.textContent()).toBe('禁用');
+  });
+
+  it('a copy button copies and opens nothing', async () => {
+    const row = partnerList(s.page, 1).locator('[data-test=partner-row]').first();
+    const uid = await row.getAttribute('data-uid');
+    await row.locator('[data-test=partner-line] .copy-button .ink-well__box').first().click();
+    await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
+    expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
+    expect(await s.page.locator('.nav-page').last().getAttribute('data-route')).toBe('/my-partner');
+  });
+});
+
+describe('my-partner screen of the service provider 1002', () => {
+  let s: Session;
+
+  beforeAll(async () => {
+    s = await openApp({ storage: await signedInStorage({ id: 1002, roleType: 2, account: 'service01' }) });
+    await openMyPartner(s.page);
+  });
+  afterAll(async () => {
+    await s?.browser.close();
+  });
+
+  it('has the channel providers as its third tab, without segments', async () => {
+    expect(await route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '渠道商']);
+    await openTab(s.page, '渠道商');
+    await partnerList(s.page, 3).locator('[data-test=partner-card]').waitFor();
+    expect(await route(s.page, '/my-partner').locator('[data-test=partner-list][data-kind="3"]').count()).toBe(1);
+    await expect
+      .poll(() => route(s.page, '/my-partner').locator('[data-test=partner-search-box] input').getAttribute('placeholder'))
+      .toBe('渠道商备注名称/手机号/用户ID');
+    await shot(s.page, 'my_partner_channels_of_1002');
+  });
+});
