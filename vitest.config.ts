@@ -21,6 +21,14 @@ export default defineConfig({
           include: ['stand_in_server/src/**/*.test.ts'],
         },
       },
+      {
+        // Only the benchmark's statistics; the benchmark itself runs in `npm run bench`.
+        test: {
+          name: 'bench',
+          environment: 'node',
+          include: ['bench/**/*.test.ts'],
+        },
+      },
     ],
   },
 });
