@@ -318,6 +318,7 @@ async function longList(browser: Browser, appUrl: string): Promise<void> {
     await page.locator('.paged-list__rows[data-count="1000"]').waitFor({ timeout: 60_000 });
     const cdp = await throttle(page, 'normal');
     if (process.env.BENCH_TRACE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     const result = await page.evaluate(
       (by) =>
         new Promise<{ frames: number[]; before: number; after: number }>((resolve) => {
@@ -341,6 +342,7 @@ async function longList(browser: Browser, appUrl: string): Promise<void> {
       SCROLL_STEP,
     );
     if (process.env.BENCH_TRACE) printProfile(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
+    if (process.env.BENCH_TRACE) printTrace(await browser.stopTracing());
     frames.push(...result.frames);
     slow += result.frames.filter((f) => f > 50).length;
     elements.push([result.before, result.after]);
@@ -373,6 +375,18 @@ function printProfile(profile: CpuProfile): void {
   }
   const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25);
   for (const [name, us] of top) console.error(`${(us / 1000).toFixed(0).padStart(7)} ms  ${name}`);
+}
+
+/** BENCH_TRACE=1: the renderer main thread's work by kind (layout, style, paint…), complete events only. */
+function printTrace(buffer: Buffer): void {
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: Array<{ name: string; ph: string; dur?: number; tid: number; args?: { data?: unknown } }> }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain');
+  const total = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur || (main && e.tid !== main.tid)) continue;
+    total.set(e.name, (total.get(e.name) ?? 0) + e.dur);
+  }
+  for (const [name, us] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.error(`${(us / 1000).toFixed(0).padStart(7)} ms  ${name}`);
 }
 
 async function heapCycles(browser: Browser, appUrl: string): Promise<void> {
