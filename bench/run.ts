@@ -224,7 +224,16 @@ async function once(browser: Browser, scenario: Scenario, url: string, profile: 
       if (!counting) return;
       const type = response.request().resourceType();
       const code = type === 'script' || type === 'stylesheet';
-      sizes.push(response.body().then((body) => [gzipSync(body).length, code] as [number, boolean], () => [0, code] as [number, boolean]));
+      sizes.push(
+        response.body().then(
+          (body) => {
+            const size = gzipSync(body).length;
+            if (process.env.BENCH_DEBUG) console.error(`${String(size).padStart(7)}  ${type}  ${response.url()}`);
+            return [size, code] as [number, boolean];
+          },
+          () => [0, code] as [number, boolean],
+        ),
+      );
     });
     if (scenario.warm) await page.goto(url);
     const { done, from } = await scenario.run(page, url);
