@@ -7,7 +7,7 @@
  * so the machine's noise falls on both alike. The app's other scenarios are measured alone.
  *
  * Settings: BENCH_ROUNDS (paired login rounds, 25), BENCH_APP_ROUNDS (rounds of each other
- * scenario, 7), BENCH_LIST_ROUNDS (2), BENCH_CYCLES (50), BENCH_ONLY (comma-separated scenario
+ * scenario, 5), BENCH_LIST_ROUNDS (2), BENCH_CYCLES (50), BENCH_ONLY (comma-separated scenario
  * names), BENCH_PROFILES (normal,slow), BENCH_SKIP_BUILD=1 (reuse bench/.out).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -27,7 +27,7 @@ import { pairedRatios, quantile, summarise, type Summary } from './stats';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = (name: string, fallback: number) => Number(process.env[name] || fallback);
 const ROUNDS = env('BENCH_ROUNDS', 25);
-const APP_ROUNDS = env('BENCH_APP_ROUNDS', 7);
+const APP_ROUNDS = env('BENCH_APP_ROUNDS', 5);
 const LIST_ROUNDS = env('BENCH_LIST_ROUNDS', 2);
 const CYCLES = env('BENCH_CYCLES', 50);
 /** Pixels the long list moves per frame: a quick fling (about 9,000 px/s at 60 frames a second). */
