@@ -45,6 +45,10 @@ describe('my-partner screen of the agent 1001', () => {
     await shot(s.page, 'my_partner_maintenance');
 
     await openTab(s.page, '合伙人');
+    // The indicator is as wide as the selected label, three characters here.
+    const screen = route(s.page, '/my-partner');
+    const labelWidth = (await screen.locator('.van-tab--active .van-tab__text').boundingBox())?.width ?? 0;
+    await expect.poll(async () => Math.abs(((await screen.locator('.van-tabs__line').boundingBox())?.width ?? 0) - labelWidth)).toBeLessThan(2);
     expect(await route(s.page, '/my-partner').locator('[data-test=partner-segment]').allTextContents()).toEqual(
       expect.arrayContaining(['服务商', '渠道商', '代理商']),
     );

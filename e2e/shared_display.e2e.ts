@@ -1,21 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, settled, type Session } from './support/browser';
-
-/** The chart library marks every chart element with this name; it is in its code only. */
-const CHART_CODE_MARK = '_echarts_instance_';
-
-/** Whether any script the page has loaded so far carries the chart library. */
-async function loadedChartCode(page: Page): Promise<boolean> {
-  return page.evaluate(async (mark) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.js'));
-    const texts = await Promise.all(scripts.map((src) => fetch(src).then((r) => r.text())));
-    return texts.some((text) => text.includes(mark));
-  }, CHART_CODE_MARK);
-}
+import { loadedChartCode } from './support/chart_code';
 
 /** Taps the middle of an element with the mouse, whatever lies on top of it. */
 async function tapAt(page: Page, selector: string): Promise<void> {

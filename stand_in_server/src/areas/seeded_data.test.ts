@@ -51,6 +51,24 @@ describe('home', () => {
     expect(none.info.money).toBe(0);
     expect(await as(1006)('partner/app/publicFunction/dataAnalysis', { betweenCreateTime: [2, 1] })).toMatchObject({ status: 0 });
   });
+
+  it("labels the merchant's earnings rows of the last week with their days", async () => {
+    const now = Date.now();
+    const week = [now - 7 * 86_400_000, now];
+    const rows = (await as(1006)('partner/app/publicFunction/getEarnings', { betweenCreateTime: week, day: null })).info as Array<{
+      label: string;
+      commission: number;
+      createTime: number;
+    }>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const d = new Date(row.createTime);
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      expect(row.label).toBe(day);
+    }
+    const totals = (await as(1006)('partner/app/publicFunction/dataAnalysis', { betweenCreateTime: week })).info;
+    expect(rows.reduce((sum, r) => sum + r.commission, 0)).toBe(totals.money);
+  });
 });
 
 describe('pick lists and merchants', () => {

@@ -102,13 +102,21 @@ export function yuanToFen(yuan: number): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
+/** The local calendar day of an instant, as 2021-09-05. */
+function dayOf(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+// Labelled with the order's day, so the app's date column reads as dates.
 const earningsRow = (o: Order, uid: number) => ({
   commission: shareOf(o, uid),
   createTime: o.borrowTime,
   finishReconciliation: o.status === 1 ? 0 : 1,
   id: o.id,
   isDelete: 0,
-  label: '订单分成',
+  label: dayOf(o.borrowTime),
   uid,
   updateTime: o.returnTime || o.borrowTime,
   currencySymbol: CURRENCY,

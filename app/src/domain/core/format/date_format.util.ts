@@ -23,6 +23,11 @@ export const DateFormat = {
     return DateFormat.dateTime(ms);
   },
 
+  /** The calendar date as 2024-03-01. */
+  isoDate(ms: number): string {
+    return dayjs(ms).format('YYYY-MM-DD');
+  },
+
   /** Local ISO-8601 date and time with milliseconds and no zone, e.g. 2021-09-09T17:05:00.000. */
   isoLocal(ms: number): string {
     return dayjs(ms).format('YYYY-MM-DDTHH:mm:ss.SSS');
