@@ -94,6 +94,7 @@ describe('merchant data analysis', () => {
     }
     expect(await s.page.locator(tab2).textContent()).toMatch(/日期\s*收益/);
     expect(await textOf(s.page, `${tab2} [data-test=analysis-range-text]`)).toBe(range);
+    expect(await textOf(s.page, `${tab2} [data-test=analysis-total-profit]`)).toMatch(/^总收益\s*\d+\.\d\d$/);
     expect(await loadedChartCode(s.page)).toBe(false);
     await shot(s.page, 'analysis_tab2');
   });

@@ -19,7 +19,7 @@ describe('partner details of the agent 1001', () => {
 
   async function openRow(tab: string, segmentTitle: string | null, kind: number, uid: number, detailRoute: string): Promise<void> {
     await openTab(s.page, tab);
-    if (segmentTitle) await route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: segmentTitle }).click();
+    if (segmentTitle) await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: segmentTitle }).click();
     const row = partnerList(s.page, kind).locator(`[data-test=partner-row][data-uid="${uid}"]`);
     await row.waitFor();
     await row.click();
@@ -253,7 +253,7 @@ describe('partner details when requests fail', () => {
 
   async function openChannel(): Promise<void> {
     await openTab(s.page, '合伙人');
-    await route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: '渠道商' }).click();
+    await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: '渠道商' }).click();
     const row = partnerList(s.page, 3).locator('[data-test=partner-row][data-uid="1003"]');
     await row.waitFor();
     await row.click();

@@ -82,8 +82,12 @@ describe('shared display components in the gallery', () => {
     await tapAt(s.page, '[data-test=search-container] input');
     await expect.poll(() => s.page.locator('[data-test=search-container-taps]').textContent()).toBe('点击 2');
 
-    // "/message" has no screen yet: the tap opens nothing and the gallery stays.
+    // The icon opens the messages (answered here: nobody is signed in); back returns to the gallery.
+    await s.page.route(/publicFunction\/getMyMessage/, (request) => request.fulfill({ json: { status: 1, info: [], message: null } }));
     await s.page.locator('[data-test=message-icon]').click();
+    await s.page.locator('.nav-page[data-route="/message"]').waitFor();
+    await s.page.goBack();
+    await s.page.locator('.nav-page[data-route="/message"]').waitFor({ state: 'detached' });
     expect(await s.page.locator('[data-gallery=display-menus]').isVisible()).toBe(true);
   });
 

@@ -33,6 +33,12 @@ export const DateFormat = {
     return dayjs(ms).format('YYYY-MM-DDTHH:mm:ss.SSS');
   },
 
+  /** Month, day and weekday in the Chinese form, e.g. 3月1日周五. */
+  monthDayWeekday(ms: number): string {
+    const d = dayjs(ms);
+    return `${d.format('M月D日')}周${'日一二三四五六'[d.day()]}`;
+  },
+
   /** A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00). */
   duration(ms: number): string {
     const pad = (n: number) => String(n).padStart(2, '0');

@@ -6,6 +6,8 @@ import type { MyProfitResponse } from '../../../../infrastructure/dal/services/w
 export const AnalysisTexts = {
   totalProfit: (totals: DataAnalysisResponse | null | undefined): string =>
     MoneyUtil.changeF2Y(totals?.money, { currencySymbol: totals?.currencySymbol }),
+  /** The second tab's total: the amount alone, its rows carry the symbols. */
+  totalAmount: (totals: DataAnalysisResponse): string => MoneyUtil.changeF2Y(totals.money),
   deviceCount: (totals: DataAnalysisResponse | null | undefined): string => String(totals?.equipmentQuantity ?? 0),
   commissionRate: (totals: DataAnalysisResponse | null | undefined): string => `${NumUtil.doubleText(totals?.brokerage ?? 0)} %`,
   rowLabel: (row: MyProfitResponse): string => row.label ?? '',

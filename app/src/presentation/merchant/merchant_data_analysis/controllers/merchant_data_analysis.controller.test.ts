@@ -146,7 +146,7 @@ describe('texts', () => {
     expect(bar.emitted('filter')).toHaveLength(1);
   });
 
-  it('an earnings label is drawn as text, never as markup', async () => {
+  it('the second tab: its total without a symbol, earnings labels as text, never as markup', async () => {
     const { tab2 } = tabs({ [DATA_ANALYSIS_PATH]: { info: totals }, [EARNINGS_PATH]: { info: [{ label: '<b>2021-09-05</b>', commission: 5 }, { commission: 7 }] } });
     Get.put(Tab2Controller, tab2);
     const view = mount(Tab2Widget);
@@ -155,6 +155,8 @@ describe('texts', () => {
     expect(view.findAll('[data-test=analysis-earnings-label]').map((l) => l.text())).toEqual(['<b>2021-09-05</b>', '']);
     expect(view.find('b').exists()).toBe(false);
     expect(view.findAll('[data-test=analysis-earnings-money]').map((l) => l.text())).toEqual(['0.05', '0.07']);
+    // Unlike the first tab, this total carries no symbol.
+    expect(view.get('[data-test=analysis-total-profit]').text().replace(/\s+/g, '')).toBe('总收益123.45');
     view.unmount();
   });
 });
