@@ -10,6 +10,7 @@ export default defineConfig({
         test: {
           name: 'web',
           environment: 'happy-dom',
+          setupFiles: ['module_common/src/test_support/http_client.setup.ts'],
           include: ['platform/src/**/*.test.ts', 'module_common/src/**/*.test.ts', 'amap_location_picker/src/**/*.test.ts', 'app/src/**/*.test.ts'],
           server: { deps: { inline: ['vant'] } },
         },
@@ -19,6 +20,14 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['stand_in_server/src/**/*.test.ts'],
+        },
+      },
+      {
+        // Only the benchmark's statistics; the benchmark itself runs in `npm run bench`.
+        test: {
+          name: 'bench',
+          environment: 'node',
+          include: ['bench/**/*.test.ts'],
         },
       },
     ],

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage, tokenOf } from './support/sign_in';
+import { loadedRows, rowAt } from './support/lists';
 
 const LIST = 'partner/app/MyCompanion/examineOrder';
 const DETAIL = 'partner/app/MyCompanion/orderDetail';
@@ -69,7 +70,10 @@ describe('order tab', () => {
   let sent: SentRequest[];
   let replies: ListReply[];
   let total: number;
-  const rows = () => s.page.locator('[data-test=order-row]');
+  const scroller = () => s.page.locator('[data-test=order-scroll]');
+  // The list is windowed: it holds every loaded row but builds only those near the view.
+  const loaded = () => loadedRows(scroller());
+  const row = (index: number) => rowAt(s.page, scroller(), index);
   const lists = () => sent.filter((r) => r.path === LIST).map((r) => r.body);
 
   beforeAll(async () => {
@@ -87,14 +91,13 @@ describe('order tab', () => {
 
   it("lists the signed-in user's orders page by page under the server's total", async () => {
     expect(total).toBeGreaterThan(10);
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     expect(await s.page.locator('[data-test=order-total]').textContent()).toContain(`当前总计订单数：${total}`);
     expect(lists()).toEqual([{ id: 1001, orderId: null, equipmentNumber: null, searchCriteria: '', page: 0, size: 10, sort: 'id,desc' }]);
     await screenshot(s.page, 'order_tab');
 
-    await rows().last().scrollIntoViewIfNeeded();
-    await s.page.locator('[data-test=order-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows().count()).toBeGreaterThanOrEqual(Math.min(20, total));
+    await scroller().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(loaded).toBeGreaterThanOrEqual(Math.min(20, total));
     // Scrolled to the end, the total still stands on screen, uncovered, with the server's figure.
     await s.page.locator('[data-test=order-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const bar = s.page.locator('[data-test=order-total]');
@@ -111,28 +114,28 @@ describe('order tab', () => {
     // Each pull-up asks for the next page, with the rows growing by a page each time.
     const pages = lists().map((b) => b.page);
     expect(pages).toEqual(pages.map((_, i) => i));
-    await expect.poll(() => rows().count()).toBe(Math.min(pages.length * 10, total));
+    await expect.poll(loaded).toBe(Math.min(pages.length * 10, total));
   });
 
   it('searches by the typed text and clears back to the whole list', async () => {
-    const orderNo = (await rows().nth(3).locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
+    const orderNo = (await (await row(3)).locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
     expect(orderNo).toMatch(/^NO/);
     const field = s.page.getByPlaceholder('订单编号/设备编号');
     await field.fill(orderNo);
     await field.press('Enter');
-    await expect.poll(() => rows().count()).toBe(1);
+    await expect.poll(loaded).toBe(1);
     expect(lists().at(-1)).toMatchObject({ searchCriteria: orderNo, page: 0 });
     expect(await s.page.locator('[data-test=order-total]').textContent()).toContain('当前总计订单数：1');
 
     await s.page.locator('.order-search .search-widget__clear').click();
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     expect(lists().at(-1)).toMatchObject({ searchCriteria: '', page: 0 });
     expect(await field.inputValue()).toBe('');
     expect(await s.page.locator('.order-search .search-widget__clear').count()).toBe(0);
   });
 
   it("writes each of a row's texts from its own field of the server's row", async () => {
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     const reply = replies.filter((r) => r.request['page'] === 0 && r.request['searchCriteria'] === '').at(-1)!;
     expect(reply.rows).toHaveLength(10);
     // A row whose fields all differ, so a text taken from a neighbouring field cannot pass.
@@ -145,20 +148,20 @@ describe('order tab', () => {
     );
     expect(index).toBeGreaterThanOrEqual(0);
     const o = reply.rows[index];
-    const row = rows().nth(index);
+    const shown = await row(index);
     const values = async () =>
       Object.fromEntries(
-        await row.locator('.row-info').evaluateAll((els) =>
+        await shown.locator('.row-info').evaluateAll((els) =>
           els.map((el) => [el.querySelector('.row-info__label')?.textContent ?? '', el.querySelector('.row-info__value')?.textContent ?? '']),
         ),
       ) as Record<string, string>;
 
-    expect(await row.locator('[data-test=order-amount]').textContent()).toBe(money(o.orderSum, o.currencySymbol));
-    expect(await row.locator('.order-list-item__sub span').allTextContents()).toEqual([
+    expect(await shown.locator('[data-test=order-amount]').textContent()).toBe(money(o.orderSum, o.currencySymbol));
+    expect(await shown.locator('.order-list-item__sub span').allTextContents()).toEqual([
       `支付金额 ${money(o.orderSum, o.currencySymbol)}`,
       `我的收益 ${money(o.myEarnings, o.currencySymbol)}`,
     ]);
-    expect(await row.locator('.tag-widget').textContent()).toBe(STATUS[o.status]);
+    expect(await shown.locator('.tag-widget').textContent()).toBe(STATUS[o.status]);
     expect(await values()).toMatchObject({
       租借商户: o.borrowSellerName,
       归还商户: o.returnSellerName,
@@ -166,8 +169,8 @@ describe('order tab', () => {
       归还时间: await shownTime(s.page, o.returnTime!),
     });
 
-    await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
-    await row.getByText('订单编号').waitFor();
+    await shown.locator('[data-test=order-expand] .van-collapse-item__title').click();
+    await shown.getByText('订单编号').waitFor();
     await expect.poll(values).toMatchObject({
       订单编号: o.orderNo,
       收费策略: o.chargeStrategy,
@@ -177,35 +180,35 @@ describe('order tab', () => {
       归还设备: o.returnEquipmentNo,
       归还站点: o.returnSellerName,
     });
-    await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
-    await row.getByText('订单编号').waitFor({ state: 'hidden' });
+    await shown.locator('[data-test=order-expand] .van-collapse-item__title').click();
+    await shown.getByText('订单编号').waitFor({ state: 'hidden' });
   });
 
   it('expands a row, copies its order number and opens the profit split twice with two requests', async () => {
-    const row = rows().first();
-    const orderNo = (await row.locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
-    expect(await row.getByText('订单编号').isVisible()).toBe(false);
-    await row.locator('[data-test=order-expand] .van-collapse-item__title').click();
-    await row.getByText('订单编号').waitFor();
-    expect(await row.textContent()).toContain(orderNo);
+    const first = await row(0);
+    const orderNo = (await first.locator('[data-test=order-expand]').getAttribute('data-order-no')) ?? '';
+    expect(await first.getByText('订单编号').isVisible()).toBe(false);
+    await first.locator('[data-test=order-expand] .van-collapse-item__title').click();
+    await first.getByText('订单编号').waitFor();
+    expect(await first.textContent()).toContain(orderNo);
     await settled(s.page);
     await screenshot(s.page, 'order_tab_expanded');
 
     await s.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await row.locator('[data-test=order-copy-no]').click();
+    await first.locator('[data-test=order-copy-no]').click();
     await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
     await expect.poll(() => s.page.evaluate(() => navigator.clipboard.readText())).toBe(orderNo);
 
     const details = () => sent.filter((r) => r.path === DETAIL);
     const split = s.page.locator('[data-test=profit-split]');
-    await row.locator('[data-test=profit-detail]').click();
+    await first.locator('[data-test=profit-detail]').click();
     await split.getByText('收益流水').waitFor();
     await expect.poll(() => split.textContent()).toContain('订单实收');
     await s.page.locator('.app-toast').last().waitFor({ state: 'hidden' });
     await screenshot(s.page, 'order_tab_profit_split');
     await s.page.touchscreen.tap(20, 200);
     await split.waitFor({ state: 'detached' });
-    await row.locator('[data-test=profit-detail]').click();
+    await first.locator('[data-test=profit-detail]').click();
     await split.getByText('收益流水').waitFor();
     expect(details().map((r) => r.body)).toEqual([
       { id: 1001, number: orderNo },

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Vant's functions and the component whose styles they need. */
@@ -32,6 +32,26 @@ export function vantStyles(): Plugin {
   };
   return {
     name: 'vant-styles',
+    // Vant inlines its icon font into the styles (25 KiB gzip that every first screen would wait for);
+    // as a file of its own it is fetched only when an icon is drawn, and cached apart from the styles.
+    generateBundle(_options, bundle) {
+      const fonts = new Map<string, string>();
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+        const css = String(asset.source);
+        const inlined = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/g;
+        if (!inlined.test(css)) continue;
+        asset.source = css.replace(inlined, (_match, data: string) => {
+          let file = fonts.get(data);
+          if (!file) {
+            const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') });
+            fonts.set(data, (file = this.getFileName(ref)));
+          }
+          // Both files live in the same assets folder.
+          return `url(./${basename(file)})`;
+        });
+      }
+    },
     transform(code, id) {
       if (id.includes('/node_modules/') || !/\.(vue|ts)($|\?)/.test(id)) return undefined;
       const styles = new Set<string>();

@@ -15,10 +15,10 @@ import MyApp from './presentation/root/my_app.vue';
 
 async function main(): Promise<void> {
   pageStack.configure(Nav.routes);
-  // The first screens are fetched while start-up runs.
-  void pageStack.preload(Routes.SPLASH);
-  void pageStack.preload(Routes.LOGIN);
   await Initializer.init();
+  // Decided before anything is drawn; its screen is fetched while the rest starts.
+  const start = await Routes.startRoute;
+  void pageStack.preload(start);
   translator.configure(AppTranslation.translations, 'zh_CN', 'zh_CN');
   pageStack.reportError = (message) => logger().e(message);
   pageStack.onRootBack = () => void exitApp();
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   void registerImageCache();
   document.documentElement.dataset.platform = DeviceUtil.platform;
   if (await openGalleryIfAsked()) return;
-  pageStack.offAllNamed(Routes.SPLASH);
+  pageStack.offAllNamed(start);
   if (import.meta.env.VITE_BENCH === '1') exposeBenchHooks();
 }
 

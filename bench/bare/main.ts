@@ -1,8 +1,7 @@
-// The bare shell the benchmark compares the app with: Vue, Vant, the router and one empty page.
+// The bare shell the benchmark compares the app with: Vue, Vant and one page with a line of text and
+// one field (something to paint), no router (the app has its own navigator).
 import { createApp, defineComponent, h } from 'vue';
-import { createRouter, createWebHashHistory, RouterView } from 'vue-router';
 import { Field } from 'vant';
 
-const Empty = defineComponent({ render: () => h('div', { class: 'bench-ready' }, [h(Field, { placeholder: '' })]) });
-const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/', component: Empty }] });
-createApp({ render: () => h(RouterView) }).use(router).mount('#app');
+const Page = defineComponent({ render: () => h('div', { class: 'bench-ready' }, [h('h3', '登录'), h(Field, { placeholder: '请输入手机号' })]) });
+createApp(Page).mount('#app');

@@ -6,6 +6,7 @@ import { checkBody } from './shape';
 import { World, type WorldOptions } from './world';
 import { allEndpoints } from './areas';
 import { STAND_IN_AMAP_KEY, amapReply } from './areas/amap';
+import { growOrders, orderPageSize } from './areas/order_store';
 
 const MAX_BODY = 5 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Platform, accept-language, language, token, content-type';
@@ -15,7 +16,10 @@ export interface StandInOptions extends Partial<WorldOptions> {
   /** 0 picks a free port. */
   port?: number;
   endpoints?: Endpoint[];
-  /** Answers POST "__test/reset" by seeding the world again (end-to-end tests only). */
+  /**
+   * Answers POST "__test/reset" by seeding the world again, and "__test/orders" ({ count, pageSize })
+   * by growing the orders and fixing the order list's page size (end-to-end tests and the benchmark only).
+   */
   testControl?: boolean;
   /** The key the map web-service stand-in ("amap/v3/…") accepts. */
   amapKey?: string;
@@ -128,6 +132,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (options.testControl && path === '__test/reset') {
         world = new World(world.options);
         handle.world = world;
+        send(res, 200, { status: 1, info: null, message: null });
+        return;
+      }
+      if (options.testControl && path === '__test/orders') {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { count?: number; pageSize?: number };
+        growOrders(world, Math.min(body.count ?? 0, 5000));
+        orderPageSize(world).size = body.pageSize ?? null;
         send(res, 200, { status: 1, info: null, message: null });
         return;
       }

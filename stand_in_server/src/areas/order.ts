@@ -3,7 +3,7 @@ import { Refusal, ok, paged } from '../envelope';
 import type { World } from '../world';
 import { CURRENCY, isUnder, paging } from './partner_network';
 import { canSee, merchantStore } from './merchant_store';
-import { ROLES, orderStore, practical, shareOf, type Order } from './order_store';
+import { ROLES, orderPageSize, orderStore, practical, shareOf, type Order } from './order_store';
 
 const merchantName = (world: World, id: number | null) =>
   id === null ? null : (merchantStore(world).merchants.find((m) => m.id === id)?.nickname ?? null);
@@ -27,7 +27,9 @@ export const orderEndpoints: Endpoint[] = [
         throw new Refusal('无权查看该用户的订单');
       }
       if (body.sort !== 'id,desc') throw new Refusal('排序参数错误');
-      const { page, size } = paging(body);
+      const asked = paging(body);
+      const page = asked.page;
+      const size = orderPageSize(world).size ?? asked.size;
       const device = body.equipmentNumber || null;
       const text = (body.searchCriteria ?? '').trim();
       const rows = ordersOfOwner(world, ownerId)

@@ -122,3 +122,31 @@ export function within(orders: Order[], days: number, now = Date.now()): Order[]
 export function between(orders: Order[], start: number, end: number): Order[] {
   return orders.filter((o) => o.borrowTime >= start && o.borrowTime <= end);
 }
+
+/**
+ * End-to-end control: older copies of the seeded orders until there are `count`, for long lists.
+ * Each copy gets its own number and power bank, and an id below the seeds (listed after them).
+ */
+export function growOrders(world: World, count: number): void {
+  const orders = orderStore(world);
+  const seeds = orders.slice();
+  const oldest = Math.min(...seeds.map((o) => o.borrowTime));
+  for (let k = 1; orders.length < count; k++) {
+    const from = seeds[k % seeds.length]!;
+    const shift = from.borrowTime - oldest + k * 3_600_000;
+    orders.push({
+      ...from,
+      id: 5001 - k,
+      orderNo: `NO${String(30000000000 + k).padStart(11, '0')}`,
+      powerBankNo: `P${90000 + k}`,
+      borrowTime: from.borrowTime - shift,
+      returnTime: from.returnTime === 0 ? 0 : from.returnTime - shift,
+      shares: { ...from.shares },
+    });
+  }
+}
+
+/** End-to-end control: the order list's page size, whatever size the app asks (null: the asked one). */
+export function orderPageSize(world: World): { size: number | null } {
+  return world.slice('orderPageSize', () => ({ size: null as number | null }));
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import { LoadingUtil } from '../../domain/core/loading/loading.util';
 import { ApiException } from '../../domain/core/exceptions/api.exception';
 import { BaseListController } from './base_list.controller';
@@ -135,6 +136,28 @@ describe('BaseListController paging', () => {
     expect(rc.isRefreshing).toBe(false);
     expect(c.list.value).toEqual(page(0));
     expect(c.asked).toEqual([0, 1, 2, 0]);
+  });
+
+  it('grows its own array by each page, telling watchers; a refresh starts a new array, and the reply arrays stay untouched', async () => {
+    const first = page(0);
+    const c = await loaded(first);
+    const rows = c.list.value;
+    const seen: number[] = [];
+    const stop = watch(c.state, (v) => seen.push(v?.length ?? -1), { flush: 'sync' });
+    const more = pullUp(c);
+    await c.answer(page(1));
+    await more;
+    expect(c.list.value).toBe(rows);
+    expect(c.state.value).toBe(rows);
+    expect(seen).toEqual([20]);
+    expect(first).toEqual(page(0));
+
+    const refresh = pullDown(c);
+    await c.answer(page(0));
+    await refresh;
+    expect(c.list.value).not.toBe(rows);
+    expect(rows).toHaveLength(20);
+    stop();
   });
 
   it('after two load-mores a search asks for page 0 and shows only its rows; the next load-more asks for page 1', async () => {

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { shallowRef, triggerRef } from 'vue';
 import { errorText } from '../../domain/core/exceptions/default.exception';
 import { LoadingUtil } from '../../domain/core/loading/loading.util';
 import { logger } from '../../domain/core/utils/logger.util';
@@ -8,7 +8,8 @@ import { RefreshController } from './refresh_controller';
 
 /**
  * A paged list with pull-down refresh and pull-up loading, pages of 10 from page 0.
- * `list` is replaced, never changed in place: assign a new array to change it.
+ * Subclasses replace `list` (assign a new array); only a loaded page is appended in place,
+ * so a long list is not copied on every page.
  */
 export abstract class BaseListController<X> extends BaseStateController<X[]> {
   readonly list = shallowRef<X[]>([]);
@@ -87,7 +88,8 @@ export abstract class BaseListController<X> extends BaseStateController<X[]> {
     const rc = this._refreshController;
     if (more && rc) {
       if (success && data && data.length > 0) {
-        this.list.value = [...this.list.value, ...data];
+        this.list.value.push(...data);
+        triggerRef(this.list);
         rc.loadComplete();
       } else if (success) {
         rc.loadNoData();
@@ -95,7 +97,8 @@ export abstract class BaseListController<X> extends BaseStateController<X[]> {
         rc.loadFailed();
       }
     } else if (success) {
-      this.list.value = data ?? [];
+      // Our own copy: later pages are appended to it.
+      this.list.value = data ? data.slice() : [];
       rc?.refreshCompleted({ resetFooter: true });
     } else {
       rc?.refreshFailed();

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { shallowRef, triggerRef } from 'vue';
 import { Controller } from 'platform';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../domain/core/utils/app_lifecycle';
 
@@ -38,7 +38,9 @@ export abstract class BaseStateController<T> extends Controller implements AppLi
 
   /** Sets the value and the status together. */
   change(value: T | undefined, status: RxStatus): void {
-    this.state.value = value;
+    // The same value grown in place (a list's next page) must still redraw.
+    if (this.state.value === value) triggerRef(this.state);
+    else this.state.value = value;
     this.status.value = status;
   }
 

@@ -1,7 +1,7 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Controller, Get } from 'platform';
 import { BaseResponse } from './base_response';
-import { Connect } from './connect';
+import type { Connect } from './connect';
 import { TimeoutFailure, type JsonBody, type RequestBody } from './http_connect.interface';
 import { ApiException } from '../../domain/core/exceptions/api.exception';
 import { DefaultException } from '../../domain/core/exceptions/default.exception';
@@ -79,7 +79,7 @@ function isJsonBody(body: RequestBody): body is JsonBody {
 
 /** The one client every API service posts through. */
 export class ApiClient extends Controller {
-  private _connect?: Connect;
+  private _connect?: Promise<Connect>;
   private readonly _origin: string;
 
   constructor(
@@ -94,24 +94,32 @@ export class ApiClient extends Controller {
     return Get.find(ApiClient);
   }
 
-  override onInit(): void {
-    super.onInit();
-    const http = axios.create({
-      timeout: TIMEOUT_MS,
-      validateStatus: () => true,
-      adapter: this._config.adapter,
-    });
-    http.interceptors.request.use((request) => this._onRequest(request));
-    http.interceptors.response.use(async (reply) => {
-      const url = reply.config.url ?? '';
-      if (!isQuiet(url)) logger().i(typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data));
-      const out = await this._hook(
-        { url, headers: { ...(reply.config.headers as Record<string, string>) } },
-        { status: reply.status, statusText: reply.statusText, data: reply.data },
-      );
-      return { ...reply, status: out.status, statusText: out.statusText, data: out.data };
-    });
-    this._connect = new Connect(http as AxiosInstance);
+  /** The HTTP client, loaded with the first request (the first screen needs none); a failed load is tried again. */
+  private _connection(): Promise<Connect> {
+    this._connect ??= import('./axios_connect')
+      .then(({ createConnect }) =>
+        createConnect({
+          timeout: TIMEOUT_MS,
+          adapter: this._config.adapter,
+          onRequest: (request) => this._onRequest(request),
+          onResponse: (reply) => this._onResponse(reply),
+        }),
+      )
+      .catch((error: unknown) => {
+        this._connect = undefined;
+        throw error;
+      });
+    return this._connect;
+  }
+
+  private async _onResponse(reply: AxiosResponse): Promise<AxiosResponse> {
+    const url = reply.config.url ?? '';
+    if (!isQuiet(url)) logger().i(typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data));
+    const out = await this._hook(
+      { url, headers: { ...(reply.config.headers as Record<string, string>) } },
+      { status: reply.status, statusText: reply.statusText, data: reply.data },
+    );
+    return { ...reply, status: out.status, statusText: out.statusText, data: out.data };
   }
 
   /** A reply whose payload nobody reads: it stays `unknown`, so no caller can take it for decoded. */
@@ -131,7 +139,8 @@ export class ApiClient extends Controller {
       ? Object.fromEntries(Object.entries(without(body, hidden)).map(([k, v]) => [k, queryText(v)]))
       : {};
     try {
-      const reply = await this._connect!.post(address, body, {
+      const connect = await this._connection();
+      const reply = await connect.post(address, body, {
         query,
         decoder: (data) => {
           try {

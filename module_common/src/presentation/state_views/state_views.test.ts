@@ -5,6 +5,7 @@ import { BaseListController } from '../../infrastructure/controllers/base_list.c
 import { BaseDataController } from '../../infrastructure/controllers/base_data.controller';
 import StateView from './state_view.widget.vue';
 import PagedListView from './paged_list_view.widget.vue';
+import { useRowState } from './paged_list_row_state';
 import LoadingTextWidget from './loading_text.widget.vue';
 import KeepAliveWrapper from './keep_alive_wrapper.widget.vue';
 import { layerAt, valueAt } from './vector_animation.widget';
@@ -85,6 +86,59 @@ describe('PagedListView', () => {
     full.onReady();
     await settle();
     expect(fullView.findComponent({ name: 'van-list' }).props('disabled')).toBe(false);
+  });
+});
+
+describe('PagedListView windowed rows', () => {
+  // A row that counts its taps in state kept by the list.
+  const TapRow = defineComponent({
+    props: { n: { type: Number, required: true } },
+    setup(props) {
+      const taps = useRowState('taps', () => 0);
+      return () => h('button', { class: 'row', 'data-n': props.n, onClick: () => taps.value++ }, `${props.n}:${taps.value}`);
+    },
+  });
+  const pages: number[][] = [];
+  const c = new Rows((page) => Promise.resolve(pages[page] ?? []));
+  const Host = defineComponent({
+    render: () =>
+      // happy-dom lays nothing out: the scroller tells its height itself.
+      h('div', { style: 'overflow-y: auto', ref: (el) => el && Object.defineProperty(el, 'clientHeight', { value: 600 }) }, [
+        h(PagedListView, { controller: c, rowKey: (n: unknown) => n as number }, { row: ({ row }: { row: number }) => h(TapRow, { n: row }) }),
+      ]),
+  });
+
+  it('builds rows from the row slot, keeps their state through a page appended and drops it on a refresh', async () => {
+    pages.push([0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [10, 11]);
+    // Rows 100 high in a 600 high view (below).
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('paged-list__row') ? 100 : 0;
+    });
+    const view = mount(Host, { attachTo: document.body });
+    c.onReady();
+    await settle();
+    await settle();
+    const row = (n: number) => view.find(`.row[data-n="${n}"]`);
+    expect(view.find('.paged-list__rows').attributes('data-count')).toBe('10');
+    // The view and a few rows beyond it, not all ten.
+    expect(view.findAll('.row').length).toBeLessThan(10);
+    await row(0).trigger('click');
+    await row(0).trigger('click');
+    expect(row(0).text()).toBe('0:2');
+
+    c.refreshController.footerLoading.value = true;
+    await c.reload();
+    await settle();
+    expect(view.find('.paged-list__rows').attributes('data-count')).toBe('12');
+    expect(row(0).text()).toBe('0:2');
+
+    pages[0] = [0, 1, 2];
+    c.refreshController.headerRefreshing.value = true;
+    await c.reload();
+    await settle();
+    expect(view.find('.paged-list__rows').attributes('data-count')).toBe('3');
+    expect(row(0).text()).toBe('0:0');
+    view.unmount();
   });
 });
 

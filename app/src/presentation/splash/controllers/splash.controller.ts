@@ -5,10 +5,10 @@ import { WebDataKey, type SystemRepository } from '../../../domain/system/system
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { openAgreementText } from '../../../infrastructure/utils/agreement_text.util';
 import { exitApp } from '../../../infrastructure/utils/process_util';
+import { SHOW_USER_AGREEMENT_KEY } from '../../../infrastructure/config/agreement_key';
 import AgreementDialogContent from '../widgets/agreement_dialog_content.widget.vue';
 
-/** Present (whatever its value) once the user has accepted the agreement. */
-export const SHOW_USER_AGREEMENT_KEY = 'show_user_agreement';
+export { SHOW_USER_AGREEMENT_KEY };
 
 /** The first page: the agreement on a first start, then the login or the main shell. */
 export class SplashController extends Controller {

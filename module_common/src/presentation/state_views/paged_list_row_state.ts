@@ -1,0 +1,47 @@
+import { defineComponent, inject, provide, ref, type InjectionKey, type PropType, type Ref } from 'vue';
+
+export type RowKey = string | number;
+
+/**
+ * State a row keeps while it is scrolled out of a windowed list and built again: kept per row
+ * key and state name, dropped when the list is replaced (a refresh or a search).
+ */
+export class RowStates {
+  private readonly _rows = new Map<RowKey, Map<string, Ref<unknown>>>();
+
+  get<T>(key: RowKey, name: string, initial: () => T): Ref<T> {
+    let row = this._rows.get(key);
+    if (!row) this._rows.set(key, (row = new Map()));
+    let state = row.get(name);
+    if (!state) row.set(name, (state = ref(initial()) as Ref<unknown>));
+    return state as Ref<T>;
+  }
+
+  clear(): void {
+    this._rows.clear();
+  }
+}
+
+const ROW_STATE: InjectionKey<<T>(name: string, initial: () => T) => Ref<T>> = Symbol('row-state');
+
+/** Wraps one row of a windowed list, so the row's widgets find their kept state. */
+export const PagedListRowScope = defineComponent({
+  name: 'PagedListRowScope',
+  props: {
+    states: { type: Object as PropType<RowStates>, required: true },
+    rowKey: { type: [String, Number] as PropType<RowKey>, required: true },
+  },
+  setup(props, { slots }) {
+    provide(ROW_STATE, (name, initial) => props.states.get(props.rowKey, name, initial));
+    return () => slots.default?.();
+  },
+});
+
+/**
+ * A row widget's own state (an expanded panel, say) that outlives the row being scrolled out of
+ * a windowed `PagedListView`; outside one it is a plain ref.
+ */
+export function useRowState<T>(name: string, initial: () => T): Ref<T> {
+  const kept = inject(ROW_STATE, null);
+  return kept ? kept(name, initial) : (ref(initial()) as Ref<T>);
+}
