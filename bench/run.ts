@@ -145,6 +145,7 @@ async function main(): Promise<void> {
   });
   const appServer = await serve(appOut);
   const bareServer = await serve(bareOut);
+  api.allowOrigin(new URL(url(appServer)).origin);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
