@@ -32,6 +32,7 @@ export { default as PagedListView } from './presentation/state_views/paged_list_
 export { default as LoadingView } from './presentation/state_views/loading_view.widget.vue';
 export { default as EmptyView } from './presentation/state_views/empty_view.widget.vue';
 export { default as ErrorView } from './presentation/state_views/error_view.widget.vue';
+export { default as ScreenLoadErrorView } from './presentation/state_views/screen_load_error_view.widget.vue';
 export { default as LoadingTextWidget } from './presentation/state_views/loading_text.widget.vue';
 export { default as KeepAliveWrapper } from './presentation/state_views/keep_alive_wrapper.widget.vue';
 export { VectorAnimationPlayer, type VectorAnimation } from './presentation/state_views/vector_animation.widget';
