@@ -3,7 +3,9 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
-import { tokenOf } from './support/sign_in';
+import { serverSignedIn as signedIn, tokenOf } from './support/sign_in';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 const HOME = 'partner/app/publicFunction/getHomePage';
 const ASSISTANT = 'partner/app/publicFunction/smartAssistantList';
@@ -25,30 +27,6 @@ async function serverReply<T>(account: string, path: string, body: unknown): Pro
 }
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
-
-/** The stored keys of a signed-in account, its "user" record built from the server's personal information. */
-async function signedIn(account: string): Promise<Record<string, unknown>> {
-  const token = await tokenOf(account);
-  const me = await serverReply<Record<string, string & number>>(account, 'partner/app/publicFunction/personalInformation', {});
-  return {
-    show_user_agreement: false,
-    'token-authorization': token,
-    user: {
-      id: me.id,
-      avatar: me.avatar,
-      name: me.nickname,
-      account: me.name,
-      realName: me.realName,
-      dialCode: me.prefix,
-      mobile: me.mobile,
-      createTime: me.createTime,
-      contactSuperiorTimes: me.contactNumber,
-      roleType: me.utype,
-      roleName: '',
-      shareRatio: me.brokerage,
-    },
-  };
-}
 
 /** The role accounts of the first seeded person, as a phone sign-in stores them (no secrets). */
 async function storedRoleList(): Promise<unknown[]> {
@@ -180,6 +158,33 @@ describe('home tab', () => {
   });
 });
 
+describe('main shell tabs', () => {
+  /** The path data of a Material icon file, as the icon package ships it. */
+  const iconPaths = (file: string) => {
+    const svg = readFileSync(createRequire(import.meta.url).resolve(`@material-design-icons/svg/${file}`), 'utf8');
+    return [...svg.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]);
+  };
+
+  it('draws the Material icons of each tab', async () => {
+    await open(AGENT);
+    await s.page.locator('[data-test=main-home]').waitFor();
+    const drawn = await s.page.locator('.van-tabbar-item').evaluateAll((items) =>
+      items.map((item) => [...item.querySelectorAll('svg path')].map((p) => p.getAttribute('d'))),
+    );
+    expect(drawn).toEqual([
+      iconPaths('filled/home.svg'),
+      iconPaths('filled/list_alt.svg'),
+      iconPaths('filled/card_travel.svg'),
+      iconPaths('sharp/person.svg'),
+    ]);
+    // Drawn in the tab colours: the selected tab in the primary colour, the others grey.
+    const colours = await s.page.locator('.van-tabbar-item .material-icon').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).color));
+    expect(new Set(colours.slice(1))).toEqual(new Set(['rgb(117, 117, 117)']));
+    expect(colours[0]).not.toBe('rgb(117, 117, 117)');
+    await screenshot(s.page, 'main_tabs_icons');
+  });
+});
+
 describe('profit tab', () => {
   it('loads each period when first shown, and the partner page twice for its first showing', async () => {
     await open(AGENT);
@@ -262,6 +267,13 @@ describe('user tab', () => {
     await dialog.locator('[data-test=contact-superior]').waitFor();
     expect(await dialog.textContent()).toContain('(你每天只能联系上级 5 次)');
     const field = dialog.locator('textarea');
+    // Checked as the user types: four characters show the message, a fifth takes it away.
+    await field.click();
+    await field.pressSequentially('四个字啊');
+    await dialog.locator('.van-field__error-message', { hasText: '不能少于5个字' }).waitFor();
+    await screenshot(s.page, 'user_contact_superior_typing');
+    await field.pressSequentially('呀');
+    await dialog.locator('.van-field__error-message').waitFor({ state: 'detached' });
     await field.fill('四个字啊');
     await dialog.locator('.van-dialog__confirm').click();
     await dialog.locator('.van-field__error-message', { hasText: '不能少于5个字' }).waitFor();

@@ -93,8 +93,21 @@ describe('order tab', () => {
     await screenshot(s.page, 'order_tab');
 
     await rows().last().scrollIntoViewIfNeeded();
-    await s.page.locator('.order-list-widget').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await s.page.locator('[data-test=order-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => rows().count()).toBeGreaterThanOrEqual(Math.min(20, total));
+    // Scrolled to the end, the total still stands on screen, uncovered, with the server's figure.
+    await s.page.locator('[data-test=order-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const bar = s.page.locator('[data-test=order-total]');
+    expect(await bar.textContent()).toContain(`当前总计订单数：${total}`);
+    const box = (await bar.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(667);
+    const onTop = await bar.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    expect(onTop).toBe(true);
+    await screenshot(s.page, 'order_tab_scrolled');
     // Each pull-up asks for the next page, with the rows growing by a page each time.
     const pages = lists().map((b) => b.page);
     expect(pages).toEqual(pages.map((_, i) => i));

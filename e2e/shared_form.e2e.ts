@@ -42,6 +42,14 @@ describe('shared form components in the gallery', () => {
     await phone.fill('138');
     await phone.fill('');
     await expect.poll(() => rows.nth(0).locator('.van-field__error-message').textContent()).toBe('请输入正确的手机号');
+    // A picker row's hint is drawn in the hint colour, its chosen value in the text colour.
+    const colours = (input: ReturnType<typeof rows.nth>) =>
+      input.locator('input').evaluate((el) => ({
+        hint: getComputedStyle(el, '::placeholder').webkitTextFillColor,
+        value: getComputedStyle(el).webkitTextFillColor,
+      }));
+    expect(await rows.nth(2).locator('input').inputValue()).toBe('');
+    expect(await colours(rows.nth(2))).toEqual({ hint: 'rgb(153, 153, 153)', value: 'rgb(0, 0, 0)' });
     await rows.nth(2).locator('.form-widget__label').click();
     await expect.poll(() => rows.nth(2).locator('input').inputValue()).toBe('广东省 深圳市');
     expect(await rows.nth(2).locator('input').isDisabled()).toBe(true);

@@ -43,6 +43,16 @@ describe('first start', () => {
     await page.locator('[data-test=agreement-privacy]').click();
     await page.locator('.web-screen').waitFor();
     expect(await page.locator('.web-screen .van-nav-bar__title').textContent()).toBe('隐私政策');
+    // The page's content offers no context menu and no long-press selection.
+    const locked = () =>
+      page.evaluate(() => {
+        const doc = document.querySelector<HTMLIFrameElement>('.web-screen__frame')?.contentDocument;
+        if (!doc?.body) return null;
+        const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+        doc.body.dispatchEvent(menu);
+        return { menu: menu.defaultPrevented, select: getComputedStyle(doc.documentElement).userSelect };
+      });
+    await expect.poll(locked).toEqual({ menu: true, select: 'none' });
     expect(await dialog.isVisible()).toBe(false);
     await screenshot(page, 'web_screen_privacy');
     await page.locator('.web-screen .van-nav-bar__left').click();
@@ -149,6 +159,25 @@ describe('account login', () => {
     await page.locator('[data-test=login-submit]').click();
     await route(page, '/main-nav').waitFor();
     await expect.poll(() => tabs(page)).toEqual(['首页', '订单', '收益', '我的']);
+  });
+});
+
+describe('switching the login form', () => {
+  it('takes typing at once in the form that shows, switch after switch', async () => {
+    s = await openLogin();
+    const { page } = s;
+    for (let round = 0; round < 3; round++) {
+      await page.locator('[data-test=switch-login-type]').click();
+      // No wait for the slide: the field is typed into as soon as it can be found.
+      // The field that shows: a form that is leaving may still be in the page, hidden.
+      const account = page.getByPlaceholder('账号', { exact: true }).filter({ visible: true });
+      await account.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type(`agent${round}`);
+      expect(await account.inputValue()).toBe(`agent${round}`);
+      await page.locator('[data-test=switch-login-type]').click();
+      await page.locator('[data-test=account-form]').waitFor({ state: 'detached' });
+    }
   });
 });
 

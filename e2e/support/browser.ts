@@ -11,8 +11,9 @@ export interface Session {
   apiUrl: string;
 }
 
+/** `args`: more chromium flags (a fake camera); `context`: more context options. */
 export async function openApp(
-  options: { storage?: Record<string, unknown>; context?: BrowserContextOptions } = {},
+  options: { storage?: Record<string, unknown>; context?: BrowserContextOptions; args?: string[] } = {},
 ): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -23,6 +24,7 @@ export async function openApp(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
   const context = await browser.newContext({

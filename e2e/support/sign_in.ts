@@ -21,3 +21,32 @@ export async function signedInStorage(user: { id: number; roleType: number; acco
     user: { id: user.id, roleType: user.roleType, account: user.account, name: user.account },
   };
 }
+
+/** The stored keys of a signed-in account, its "user" record built from the server's personal information. */
+export async function serverSignedIn(account: string): Promise<Record<string, unknown>> {
+  const token = await tokenOf(account);
+  const res = await fetch(`${inject('apiUrl')}partner/app/publicFunction/personalInformation`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: '{}',
+  });
+  const me = ((await res.json()) as { info: Record<string, string & number> }).info;
+  return {
+    show_user_agreement: false,
+    'token-authorization': token,
+    user: {
+      id: me.id,
+      avatar: me.avatar,
+      name: me.nickname,
+      account: me.name,
+      realName: me.realName,
+      dialCode: me.prefix,
+      mobile: me.mobile,
+      createTime: me.createTime,
+      contactSuperiorTimes: me.contactNumber,
+      roleType: me.utype,
+      roleName: '',
+      shareRatio: me.brokerage,
+    },
+  };
+}

@@ -44,6 +44,12 @@ describe('shipping addresses', () => {
     expect((await list()).some((a) => a.id === id)).toBe(false);
   });
 
+  it('seeds no address for the agent 2001 and one region with "/" for the others', async () => {
+    expect(await list(await t.signIn(2001))).toEqual([]);
+    const regions = ((await list()) as unknown as { shippingAddress: string }[]).map((a) => a.shippingAddress);
+    expect(regions.filter((r) => r.includes('/'))).toHaveLength(1);
+  });
+
   it('refuses an added address that names an id', async () => {
     expect((await t.post(`${T}creationShippingAddress`, body({ id: 5 }), token)).status).toBe(0);
   });

@@ -38,8 +38,12 @@ interface GoodsOrder {
 const SEED_ADDRESSES: [string, string, string, string][] = [
   ['张三', '13800000001', '广东省 深圳市 南山区', '科技园南区 1 栋 101'],
   ['李四', '13900000002', '浙江省 杭州市 西湖区', '文三路 88 号 3 楼'],
-  ['王五', '13700000003', '北京市 北京市 朝阳区', '望京街 9 号院 2 单元 502'],
+  // Entered by an older client that separated the levels with "/".
+  ['王五', '13700000003', '北京市/北京市/朝阳区', '望京街 9 号院 2 单元 502'],
 ];
+
+/** The agent 2001 has kept no address yet. */
+const WITHOUT_ADDRESSES = new Set([2001]);
 
 const DEVICE_TYPES = ['6口机柜', '12口机柜', '24口机柜', '桌面4口'];
 
@@ -47,7 +51,7 @@ function addressesOf(world: World, a: Account): Address[] {
   const all = world.slice('shipping_addresses', () => new Map<number, Address[]>());
   let list = all.get(a.id);
   if (!list) {
-    list = SEED_ADDRESSES.map(([consignee, phone, region, detail], i) => ({
+    list = WITHOUT_ADDRESSES.has(a.id) ? [] : SEED_ADDRESSES.map(([consignee, phone, region, detail], i) => ({
       consignee,
       createTime: SEED_TIME - i * DAY,
       detailedAddress: detail,

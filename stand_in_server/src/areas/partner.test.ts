@@ -259,6 +259,8 @@ describe('devices', () => {
     expect((await set(100, 16)).status).toBe(0);
     expect((await set(1, 7)).status).toBe(0);
     expect((await post(1001, `${F}estimateEquipment`, { catinetNo: 'LY2021000003' })).info).toBe(true);
+    const broken = await post(1001, `${F}estimateEquipment`, { catinetNo: 'LY2021000004' });
+    expect([broken.status, broken.info, broken.message]).toEqual([1, false, '该设备已损坏，无法投放']);
     expect((await post(1001, `${F}estimateEquipment`, { catinetNo: 'NOPE' })).status).toBe(0);
   });
 });
@@ -280,6 +282,15 @@ describe('cancellation', () => {
   it('cancels an account with nothing below it at once', async () => {
     expect((await post(1001, `${M}unsubscribe`, { id: 7090 })).info).toBe(true);
     expect(await rowOf(1001, 5, 7090)).toBeUndefined();
+  });
+
+  it('refuses a merchant that still has stations, and cancels one without', async () => {
+    const refused = await post(1001, `${M}unsubscribe`, { id: 8001 });
+    expect([refused.status, refused.info, refused.message]).toEqual([1, false, '该商户还有12台设备，无法注销']);
+    expect((await post(1001, `${M}sellerParticulars`, { id: 8001 })).status).toBe(1);
+    const done = await post(1001, `${M}unsubscribe`, { id: 8002 });
+    expect([done.info, done.message]).toEqual([true, '注销成功']);
+    expect((await post(1001, `${M}sellerParticulars`, { id: 8002 })).status).toBe(0);
   });
 
   it('changes remarks', async () => {

@@ -286,7 +286,8 @@ const networkEndpoints: Endpoint[] = [
         const merchants = merchantStore(world).merchants;
         if (merchant) {
           const placed = stationsAt(world, id);
-          if (placed.length && !forced) return ok(false, `该商户还有${placed.length}台设备，确认强制注销？`);
+          // The merchant detail offers no forced step, so this is a plain refusal.
+          if (placed.length && !forced) return ok(false, `该商户还有${placed.length}台设备，无法注销`);
           for (const d of placed) {
             d.merchantId = null;
             d.billing = null;

@@ -29,6 +29,9 @@ import {
 const P = 'partner/app/MyCompanion/';
 const F = 'partner/app/PublicFunctionTowController/';
 
+/** The state of "损坏" stations. */
+const BROKEN = STATE_FILTERS.find((f) => f.value === '损坏')!.state;
+
 const sellerName = (world: World, d: Station): string => merchantById(world, d.merchantId)?.nickname ?? '';
 
 function deviceRow(world: World, d: Station, origin: string) {
@@ -219,7 +222,9 @@ export const partnerDeviceEndpoints: Endpoint[] = [
     body: { catinetNo: 'str' },
     handle: (ctx) => {
       const { me, world } = partnerContext(ctx);
-      stationOfMine(world, me, ctx.body.catinetNo);
+      const d = stationOfMine(world, me, ctx.body.catinetNo);
+      // A broken station is the caller's but cannot be placed: the check says no without refusing.
+      if (d.state === BROKEN) return ok(false, '该设备已损坏，无法投放');
       return ok(true);
     },
   }),

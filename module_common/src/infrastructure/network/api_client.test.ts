@@ -5,6 +5,7 @@ import { ApiClient, TOKEN_KEY, type ResponseHook } from './api_client';
 import { ApiException } from '../../domain/core/exceptions/api.exception';
 import { DefaultException, errorText } from '../../domain/core/exceptions/default.exception';
 import { KeyValueStore, MemoryKeyValueStore } from '../../domain/core/storage/key_value_store';
+import { DecodeException, asList } from '../../domain/core/json/json_reader';
 
 const BASE = 'http://127.0.0.1:8098/';
 
@@ -34,22 +35,28 @@ afterEach(() => {
 describe('ApiClient.post unwrapping', () => {
   const timeout = new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED');
   const offline = new AxiosError('Network Error', 'ERR_NETWORK');
-  it.each<[string, Reply, unknown, string]>([
-    ['500 with message', { status: 500, data: { status: 0, message: '坏了' } }, DefaultException, '坏了'],
-    ['500 without message', { status: 500, data: { status: 0 } }, DefaultException, '服务器错误，请稍后再试 0'],
-    ['502 without envelope', { status: 502, statusText: 'Bad Gateway', data: '<html>' }, DefaultException, 'Bad Gateway'],
-    ['no connection', offline, DefaultException, 'Network Error'],
-    ['time-out', timeout, DefaultException, '请求服务器超时，请稍后再试.'],
-    ['200 status 2, no message', { data: { status: 2 } }, ApiException, ' (2)'],
-    ['200 status 3 with message', { data: { status: 3, message: '不行' } }, ApiException, '不行 (3)'],
-    ['200 without envelope', { data: '' }, DefaultException, '服务器错误，请稍后再试 200'],
-    ['200 with a non-integer status', { data: { status: '1' } }, Error, 'envelope'],
-  ])('%s', async (_name, reply, type, text) => {
+  const badList = (json: unknown) => asList(json, 'list').map((row, i) => asList(row, `list[${i}]`));
+  // What the user reads, and what only the development log gets.
+  it.each<[string, Reply, unknown, string, string | undefined]>([
+    ['500 with message', { status: 500, data: { status: 0, message: '坏了' } }, DefaultException, '坏了', '坏了'],
+    ['500 without message', { status: 500, data: { status: 0 } }, DefaultException, '服务器错误，请稍后再试 0', undefined],
+    ['502 without envelope', { status: 502, statusText: 'Bad Gateway', data: '<html>' }, DefaultException, 'Bad Gateway', undefined],
+    ['no connection', offline, DefaultException, '网络连接失败，请检查网络', 'Network Error'],
+    ['time-out', timeout, DefaultException, '请求服务器超时，请稍后再试.', undefined],
+    ['200 status 2, no message', { data: { status: 2 } }, ApiException, ' (2)', undefined],
+    ['200 status 3 with message', { data: { status: 3, message: '不行' } }, ApiException, '不行 (3)', '不行'],
+    ['200 without envelope', { data: '' }, DefaultException, '服务器错误，请稍后再试 200', undefined],
+    ['200 with a non-integer status', { data: { status: '1' } }, DecodeException, '服务器数据异常，请稍后再试', 'status'],
+    ['a payload of the wrong type', { data: { status: 1, info: [{ a: 1 }] } }, DecodeException, '服务器数据异常，请稍后再试', 'list[0]: expected array, got object'],
+  ])('%s', async (name, reply, type, shown, logged) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
     const { api } = client(reply);
-    const error = await api.post('partner/x', {}).catch((e) => e);
+    const options = name.startsWith('a payload') ? { fromJsonT: badList } : undefined;
+    const error = await (options ? api.post('partner/x', {}, options) : api.post('partner/x', {})).catch((e) => e);
     expect(error).toBeInstanceOf(type);
-    if (type === Error) expect(errorText(error)).toContain('status');
-    else expect(errorText(error)).toBe(text);
+    expect(errorText(error)).toBe(shown);
+    if (logged !== undefined) expect(lines.join('\n')).toContain(logged);
   });
 
   it('returns the envelope of status 1 with the converted payload, or the raw one without a converter', async () => {

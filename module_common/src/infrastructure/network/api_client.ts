@@ -23,13 +23,14 @@ const SENSITIVE_KEYS = [
 ];
 const SENSITIVE_BY_PATH: Record<string, string[]> = { 'partner/app/publicFunction/updateMobile': ['key'] };
 
-/** Replies that carry the token, a phone change's key or accounts with their secrets: never logged. */
+/** Replies that carry the token or accounts with their secrets: never logged. */
 const QUIET_REPLIES = [
   'partner/user/accountLogin',
   'partner/user/userListLogin',
   'partner/user/userList',
-  'partner/user/userCheckMobileCode',
   'partner/app/publicFunction/personalInformation',
+  // Its payload is the key that lets the phone number be changed.
+  'partner/user/userCheckMobileCode',
 ];
 
 export interface HookReply {

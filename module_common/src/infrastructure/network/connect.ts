@@ -1,6 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Response } from './response.model';
 import { TimeoutFailure, type HttpConnect, type RequestBody } from './http_connect.interface';
+import { logger } from '../../domain/core/utils/logger.util';
+
+/** What a user reads when the server could not be reached at all. */
+export const NO_CONNECTION_TEXT = '网络连接失败，请检查网络';
 
 /** Thin wrapper over the HTTP client: turns transport failures into replies or a time-out. */
 export class Connect implements HttpConnect {
@@ -22,7 +26,8 @@ export class Connect implements HttpConnect {
     } catch (error) {
       if (axios.isAxiosError(error) && !error.response) {
         if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') throw new TimeoutFailure();
-        return new Response<T>(599, error.message ?? '', undefined);
+        logger().e(`no reply: ${error.message ?? ''}`);
+        return new Response<T>(599, NO_CONNECTION_TEXT, undefined);
       }
       throw error;
     }

@@ -12,6 +12,11 @@ export const DateFormat = {
     return `${d.format('YYYY年M月D日')} ${half}${d.format('h:mm')}`;
   },
 
+  /** The date alone in the Chinese form, e.g. 2021年9月9日. */
+  date(ms: number): string {
+    return dayjs(ms).format('YYYY年M月D日');
+  },
+
   /** The date-and-time text, or "---" for a missing time (and for 0 when `zeroIsMissing`). */
   dateTimeOr(ms: number | null | undefined, zeroIsMissing = false): string {
     if (ms === undefined || ms === null || (zeroIsMissing && ms === 0)) return '---';

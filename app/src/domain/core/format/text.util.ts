@@ -20,3 +20,8 @@ export function required<T>(value: T | undefined | null, key: string): T {
 export function phoneText(prefix: string | undefined, mobile: string | undefined): string {
   return prefix === undefined && mobile === undefined ? '---' : `${prefix ?? ''}${mobile ?? ''}`;
 }
+
+/** A card's number in a list of cards: the index plus 1, three digits (001). */
+export function rowNumber(index: number): string {
+  return String(index + 1).padStart(3, '0');
+}

@@ -1,16 +1,27 @@
-import type { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { RouteNames as R } from '../route_names';
-import { galleryRoute, type ArgumentToCome, type RouteArea } from '../route_area';
+import { galleryRoute, type RouteArea } from '../route_area';
+import { MerchantListType } from '../../dal/services/partner/merchant_list_type';
+import { BindDeviceControllerBinding } from '../bindings/controllers/bind_device.controller.binding';
+import { BindMerchantControllerBinding } from '../bindings/controllers/bind_merchant.controller.binding';
+import { SelectMerchantControllerBinding } from '../bindings/controllers/select_merchant.controller.binding';
+import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
+import type { SelectMerchantScreenArgs } from '../../../presentation/merchant/select_merchant/select_merchant.args';
+import { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
 import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
+import { MerchantDetailControllerBinding } from '../bindings/controllers/merchant_detail.controller.binding';
+import { ModifyShareControllerBinding } from '../bindings/controllers/modify_share.controller.binding';
+import type { ModifyShareArgs } from '../../../presentation/merchant/modify_share/modify_share.args';
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
-  /** The merchant's id. */
+  /** The merchant's id; closes with true once its account was cancelled. */
   [R.MERCHANT_DETAIL]: number;
-  [R.MODIFY_SHARE]: ArgumentToCome<'ModifyShareArgs'>;
+  /** Closes with a `ModifyShareResult` after a change, else nothing. */
+  [R.MODIFY_SHARE]: ModifyShareArgs;
   /** Also takes the parameter "id", the scanned device number. */
-  [R.BIND_DEVICE]: unknown;
-  [R.SELECT_MERCHANT]: ArgumentToCome<'SelectMerchantScreenArgs'>;
+  [R.BIND_DEVICE]: BindDeviceArgs | void;
+  /** Closes with the picked `DistMerchantInfoResponse`, or nothing. */
+  [R.SELECT_MERCHANT]: SelectMerchantScreenArgs;
   [R.BIND_MERCHANT]: BindMerchantScreenArgs;
   [R.MERCHANT_DATA_ANALYSIS]: void;
   [R.MERCHANT_DATA]: void;
@@ -28,16 +39,51 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
         binding: new CreateMerchantControllerBinding(),
       },
     },
-    [R.MERCHANT_DETAIL]: { argument: 'required' },
-    [R.MODIFY_SHARE]: { argument: 'required' },
-    [R.BIND_DEVICE]: { argument: 'optional' },
-    [R.SELECT_MERCHANT]: { argument: 'required' },
-    [R.BIND_MERCHANT]: { argument: 'required' },
+    [R.MERCHANT_DETAIL]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/merchant/merchant_detail/merchant_detail.screen.vue'),
+        binding: new MerchantDetailControllerBinding(),
+      },
+    },
+    [R.MODIFY_SHARE]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/merchant/modify_share/modify_share.screen.vue'),
+        binding: new ModifyShareControllerBinding(),
+      },
+    },
+    [R.BIND_DEVICE]: {
+      argument: 'optional',
+      page: {
+        load: () => import('../../../presentation/merchant/bind_device/bind_device.screen.vue'),
+        binding: new BindDeviceControllerBinding(),
+      },
+    },
+    [R.SELECT_MERCHANT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/merchant/select_merchant/select_merchant.screen.vue'),
+        binding: new SelectMerchantControllerBinding(),
+      },
+    },
+    [R.BIND_MERCHANT]: {
+      argument: 'required',
+      page: {
+        load: () => import('../../../presentation/bind_merchant/bind_merchant.screen.vue'),
+        binding: new BindMerchantControllerBinding(),
+      },
+    },
     [R.MERCHANT_DATA_ANALYSIS]: { argument: 'none' },
     [R.MERCHANT_DATA]: { argument: 'none' },
     [R.CHECK_ORDER]: { argument: 'none' },
     [R.CHANGE_HISTORY]: { argument: 'none' },
     [R.MANAGE_WALLET]: { argument: 'none' },
   },
-  gallery: [galleryRoute('创建商户', R.CREATE_MERCHANT)],
+  gallery: [
+    galleryRoute('创建商户', R.CREATE_MERCHANT),
+    galleryRoute('绑定商户（渠道商1003）', R.BIND_MERCHANT, { arguments: new BindMerchantScreenArgs(1003, MerchantListType.bindAgent) }),
+    galleryRoute('商户详情（12台设备 8001）', R.MERCHANT_DETAIL, { arguments: 8001 }),
+    galleryRoute('商户详情（无设备 8002）', R.MERCHANT_DETAIL, { arguments: 8002 }),
+  ],
 };

@@ -7,6 +7,7 @@ import { CodeController } from '../../../infrastructure/mixin/code_mixin';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { openAgreementText } from '../../../infrastructure/utils/agreement_text.util';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
+import { isFormValid, type ValidatableForm } from '../../../infrastructure/utils/form_key.util';
 
 export enum LoginType {
   phoneLogin = 'phoneLogin',
@@ -18,10 +19,7 @@ export interface LoginCountry {
   dialCode: string;
 }
 
-/** A built form: validating shows every failing field's message and rejects when one fails. */
-export interface ValidatableForm {
-  validate(): Promise<void>;
-}
+export type { ValidatableForm } from '../../../infrastructure/utils/form_key.util';
 
 /** The login page: phone and SMS code (then the role list), or account and password. */
 export class LoginController extends CodeController {
@@ -69,11 +67,11 @@ export class LoginController extends CodeController {
             mobile: this.phone.value,
             code: this.code.value,
           }),
-        { validate: () => isValid(this.phoneFormKey.value), onSuccess: () => void pageStack.toNamed(Routes.SELECT_ROLE) },
+        { validate: () => isFormValid(this.phoneFormKey.value), onSuccess: () => void pageStack.toNamed(Routes.SELECT_ROLE) },
       );
     } else {
       await this.submit.run(() => this.repository.accountAuth(this.account.value, this.password.value), {
-        validate: () => isValid(this.accountFormKey.value),
+        validate: () => isFormValid(this.accountFormKey.value),
         onSuccess: () => void pageStack.offAllNamed(Routes.MAIN_NAV),
       });
     }
@@ -98,16 +96,5 @@ export class LoginController extends CodeController {
   override onClose(): void {
     this.resetCode();
     super.onClose();
-  }
-}
-
-/** A form that is not built counts as invalid. */
-async function isValid(form: ValidatableForm | null): Promise<boolean> {
-  if (!form) return false;
-  try {
-    await form.validate();
-    return true;
-  } catch {
-    return false;
   }
 }

@@ -62,10 +62,11 @@ describe('SelectRoleController.login', () => {
     expect(shown).toEqual(['busy', 'hide']);
   });
 
-  it('the first role sign-in on a device leaves no last id', async () => {
+  it('the first role sign-in on a device stores null as the last id', async () => {
     const c = make([5]);
     await c.login();
-    expect(store.values.has(ROLE_LAST_LOGIN_KEY)).toBe(false);
+    expect(store.values.has(ROLE_LAST_LOGIN_KEY)).toBe(true);
+    expect(store.values.get(ROLE_LAST_LOGIN_KEY)).toBeNull();
     expect(store.values.get(ROLE_CURRENT_LOGIN_KEY)).toBe(5);
   });
 

@@ -30,6 +30,8 @@ export interface TextFieldOptions {
   /** The text, owned by the caller; the field reads and writes it. */
   controller?: Ref<string>;
   errorText?: string | null;
+  /** The error as the caller holds it (a controller's field error); takes the place of `errorText`. */
+  rxErrorText?: Ref<string | null>;
   hintStyle?: TextStyle;
   hintText?: string;
   /** The starting text when no controller is given. */
@@ -59,7 +61,7 @@ export class TextFieldConfig {
   constructor(options: TextFieldOptions = {}) {
     this.autovalidateMode = options.autovalidateMode;
     this.controller = options.controller;
-    this.rxErrorText = ref(options.errorText ?? null);
+    this.rxErrorText = options.rxErrorText ?? ref(options.errorText ?? null);
     this.hintStyle = options.hintStyle;
     this.hintText = options.hintText;
     this.initialValue = options.initialValue;

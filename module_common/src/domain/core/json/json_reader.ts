@@ -6,14 +6,18 @@
  */
 export type JsonObject = Record<string, unknown>;
 
+/** What a user reads when a reply cannot be decoded; the reader's detail is for the log only. */
+export const DECODE_FAILURE_TEXT = '服务器数据异常，请稍后再试';
+
 export class DecodeException extends Error {
+  /** `message` holds the reader's detail, e.g. `list[0]: key "id": expected integer, got text`. */
   constructor(message: string) {
     super(message);
     this.name = 'DecodeException';
   }
 
   override toString(): string {
-    return this.message;
+    return DECODE_FAILURE_TEXT;
   }
 }
 

@@ -29,7 +29,7 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
 
   async write(key: string, value: unknown): Promise<void> {
-    if (value === undefined || value === null) this.values.delete(key);
+    if (value === undefined) this.values.delete(key);
     else this.values.set(key, structuredClone(value));
   }
 

@@ -76,7 +76,8 @@ export class PreferencesKeyValueStore extends KeyValueStore {
   }
 
   async write(key: string, value: unknown): Promise<void> {
-    if (value === undefined || value === null) return this.remove(key);
+    // null is a value ("no previous role"); only undefined removes the key.
+    if (value === undefined) return this.remove(key);
     this._values.set(key, structuredClone(value));
     const text = JSON.stringify(value);
     if (this._isSecret(key)) await this._secret!.backend.set(key, text);

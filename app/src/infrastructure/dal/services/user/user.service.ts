@@ -36,11 +36,12 @@ export class UserService {
     return ApiClient.to.post(REAL_NAME_AUTHENTICATION, body.toJson(), { fromJsonT: Payload.boolean });
   }
 
+  /** Payload: false when the server refused to store the message; anything else means it did. */
   contactSuperior(messageContent: string): Promise<BaseResponse<boolean>> {
     return ApiClient.to.post(
       CONTACT_SUPERIOR,
       { messageContent, messageHeadline: 'Other' },
-      { fromJsonT: Payload.boolean },
+      { fromJsonT: (info) => info !== false },
     );
   }
 

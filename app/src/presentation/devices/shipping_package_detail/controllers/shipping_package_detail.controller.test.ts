@@ -31,7 +31,7 @@ describe('ShippingPackageDetailController', () => {
 
   it.each([
     ['no payload', { info: null }, '暂无包裹信息'],
-    ['a record without a key', { info: withoutPicture }, 'equipmentPicture'],
+    ['a record without a key', { info: withoutPicture }, '服务器数据异常，请稍后再试'],
     ['the refusal of an empty waybill', { status: 0, message: '运单不存在' }, '运单不存在 (0)'],
   ])('%s shows the error view', async (_case, reply, text) => {
     fakeApi({ [DETAIL]: reply });

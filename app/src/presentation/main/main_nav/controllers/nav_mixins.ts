@@ -24,19 +24,19 @@ export function MainNavMixin<B extends Ctor<Controller>>(Base: B) {
     }
 
     addHome(): void {
-      this.addItem(new NavigationItemModel('navigationBarItems_home', 'wap-home', homePage));
+      this.addItem(new NavigationItemModel('navigationBarItems_home', 'home', homePage));
     }
 
     addOrder(): void {
-      this.addItem(new NavigationItemModel('navigationBarItems_order', 'todo-list', orderPage));
+      this.addItem(new NavigationItemModel('navigationBarItems_order', 'list_alt', orderPage));
     }
 
     addProfit(): void {
-      this.addItem(new NavigationItemModel('navigationBarItems_profit', 'bag', profitPage));
+      this.addItem(new NavigationItemModel('navigationBarItems_profit', 'card_travel', profitPage));
     }
 
     addMe(): void {
-      this.addItem(new NavigationItemModel('navigationBarItems_user', 'manager', userPage));
+      this.addItem(new NavigationItemModel('navigationBarItems_user', 'person_sharp', userPage));
     }
   }
   return WithNavItems;

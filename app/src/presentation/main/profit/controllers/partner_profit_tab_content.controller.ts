@@ -61,6 +61,19 @@ export class PartnerProfitTabContentController extends BaseDataController<Partne
     return model && kind ? kind.rows(model) : [];
   }
 
+  /**
+   * The kind tabs stay while any kind has rows, so a kind without rows can be left again;
+   * only a reply without any ranking hides them.
+   */
+  get showsKindTabs(): boolean {
+    return RANK_KINDS.some((_kind, index) => this.rankRows(index).length > 0);
+  }
+
+  /** The selected kind has no rows while others have: its empty view shows under the tabs. */
+  get showsEmptyKind(): boolean {
+    return this.showsKindTabs && this.rankRows(this.currentKindIndex.value).length === 0;
+  }
+
   /** The height of the selected kind's ranking in scaled pixels; 0 hides it. */
   getRankListHeight(): number {
     const n = this.rankRows(this.currentKindIndex.value).length;

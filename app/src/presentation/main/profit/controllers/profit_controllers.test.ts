@@ -159,6 +159,17 @@ describe('partner rankings', () => {
     expect(c.getRankListHeight()).toBe(expected);
   });
 
+  it.each([
+    { lists: { sellerThisAllyList: rank(2) }, kind: 1, tabs: true, empty: true },
+    { lists: { sellerThisAllyList: rank(2) }, kind: 0, tabs: true, empty: false },
+    { lists: {}, kind: 1, tabs: false, empty: false },
+  ])('kind $kind of $lists: tabs $tabs, empty view $empty', async ({ lists, kind, tabs, empty }) => {
+    const c = await loaded(lists);
+    c.onKindChanged(kind);
+    expect(c.showsKindTabs).toBe(tabs);
+    expect(c.showsEmptyKind).toBe(empty);
+  });
+
   it('keeps the selected kind across reloads', async () => {
     const c = await loaded({ marketStaffThisAllyList: rank(2) });
     c.onKindChanged(1);

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { Controller, tr } from 'platform';
-import { logger } from 'module_common';
+import { DefaultException, logger } from 'module_common';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { UserModel } from '../../../../domain/user/models/user.model';
@@ -51,6 +51,7 @@ export class ContactSuperiorController extends Controller {
     await this.submit.run(
       async () => {
         const reply = await this._userRepository.contactSuperior(this.content.value);
+        if (reply.payload === false) throw new DefaultException(reply.message ?? '');
         UserModel.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
         await this.user.value.save().catch((error: unknown) => logger().e(error));
         return reply;

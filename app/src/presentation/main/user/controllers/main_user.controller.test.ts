@@ -178,6 +178,27 @@ describe('contact superior', () => {
     expect(contactRow(c).trailingTitle.value).toBe('2次');
   });
 
+  it.each([
+    { info: true, sent: true },
+    { info: null, sent: true },
+    { info: 7, sent: true },
+    { info: 'ok', sent: true },
+    { info: false, sent: false },
+  ])('a reply of status 1 with payload $info counts as stored: $sent', async ({ info, sent }) => {
+    signIn({ id: 1006, roleType: 6, contactSuperiorTimes: 2 });
+    fakeApi({ [CONTACT]: { info, message: sent ? '发送成功' : '消息未保存' } });
+    let closed = false;
+    const c = controller(async (onConfirm) => {
+      await dialogWith('请尽快来补货', 0)(async () => {});
+      await onConfirm(() => (closed = true));
+    });
+    await c.doContactSuperior();
+    expect(closed).toBe(sent);
+    expect(UserModel.rxUserInfo.value.contactSuperiorTimes).toBe(sent ? 1 : 2);
+    if (sent) expect(LoadingUtil.showSuccess).toHaveBeenCalledWith('发送成功');
+    else expect(LoadingUtil.showError).toHaveBeenCalledWith('消息未保存');
+  });
+
   it('sends nothing for a content under 5 characters, nor when cancelled', async () => {
     signIn({ id: 1006, roleType: 6, contactSuperiorTimes: 2 });
     const api = fakeApi({ [CONTACT]: { info: true } });

@@ -256,6 +256,6 @@ describe.each(records)('%s', (_name, decode, ok, bad) => {
       error = e;
     }
     expect(error).toBeInstanceOf(DecodeException);
-    expect(String(error)).toContain(key);
+    expect((error as DecodeException).message).toContain(key);
   });
 });

@@ -1,0 +1,11 @@
+import { Get } from 'platform';
+import { AddPowerBankController } from '../../../../presentation/add_power_bank/controllers/add_power_bank.controller';
+import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class AddPowerBankControllerBinding implements RouteBinding<typeof RouteNames.ADD_POWER_BANK> {
+  dependencies(): void {
+    Get.lazyPut(AddPowerBankController, () => new AddPowerBankController(new PartnerRepositoryBinding().repository));
+  }
+}

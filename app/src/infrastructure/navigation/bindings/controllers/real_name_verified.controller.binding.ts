@@ -1,0 +1,11 @@
+import { Get } from 'platform';
+import { RealNameVerifiedController } from '../../../../presentation/account/real_name_verified/controllers/real_name_verified.controller';
+import { UserRepositoryBinding } from '../domain/user_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class RealNameVerifiedControllerBinding implements RouteBinding<typeof RouteNames.REAL_NAME_VERIFIED> {
+  dependencies(): void {
+    Get.lazyPut(RealNameVerifiedController, () => new RealNameVerifiedController(new UserRepositoryBinding().repository));
+  }
+}

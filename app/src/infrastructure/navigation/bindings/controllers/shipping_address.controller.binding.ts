@@ -1,0 +1,11 @@
+import { Get } from 'platform';
+import { ShippingAddressController } from '../../../../presentation/account/shipping_address/controllers/shipping_address.controller';
+import { GeneralFunctionRepositoryBinding } from '../domain/general_function_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class ShippingAddressControllerBinding implements RouteBinding<typeof RouteNames.SHIPPING_ADDRESS> {
+  dependencies(): void {
+    Get.lazyPut(ShippingAddressController, () => new ShippingAddressController(new GeneralFunctionRepositoryBinding().repository));
+  }
+}
