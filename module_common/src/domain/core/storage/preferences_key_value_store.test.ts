@@ -38,7 +38,7 @@ describe('PreferencesKeyValueStore', () => {
     expect([prefs.get('user'), prefs.get(TOKEN)]).toEqual(['{"id":1}', '"abc"']);
     const again = await PreferencesKeyValueStore.open();
     expect([again.read('user'), again.read(TOKEN), again.read('legacy')]).toEqual([{ id: 1 }, 'abc', 'not json']);
-    await again.write('user', null);
+    await again.write('user', undefined);
     expect(prefs.has('user')).toBe(false);
   });
 
