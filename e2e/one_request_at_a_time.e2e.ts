@@ -17,8 +17,10 @@ describe('one request at a time', () => {
     const sent = recordRequests(page);
     await page.locator('.nav-page[data-route="/login"]').waitFor();
     await page.locator('[data-test=switch-login-type]').click();
-    await page.getByPlaceholder('账号').fill('agent01');
-    await page.getByPlaceholder('密码').fill(SEED_PASSWORD);
+    const form = page.locator('[data-test=account-form]');
+    await form.waitFor();
+    await form.getByPlaceholder('账号', { exact: true }).fill('agent01');
+    await form.getByPlaceholder('密码', { exact: true }).fill(SEED_PASSWORD);
     // Three clicks in one task: no overlay can come between them.
     await page.locator('[data-test=login-submit] [role=button]').evaluate((button: HTMLElement) => {
       for (let i = 0; i < 3; i++) button.click();
