@@ -9,7 +9,7 @@ describe('my-partner screen of the agent 1001', () => {
   let sent: SentRequest[];
   const lists = (uType: number) => sent.filter((r) => r.path === PARTNER_LIST && r.body.uType === uType).map((r) => r.body);
   const hint = () => route(s.page, '/my-partner').locator('[data-test=partner-search-box] input').getAttribute('placeholder');
-  const segment = (title: string) => route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: title });
+  const segment = (title: string) => route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: title });
 
   beforeAll(async () => {
     await resetServer();
@@ -45,7 +45,11 @@ describe('my-partner screen of the agent 1001', () => {
     await shot(s.page, 'my_partner_maintenance');
 
     await openTab(s.page, '合伙人');
-    expect(await route(s.page, '/my-partner').locator('[data-test=partner-segment]').allTextContents()).toEqual(
+    // The indicator is as wide as the selected label, three characters here.
+    const screen = route(s.page, '/my-partner');
+    const labelWidth = (await screen.locator('.van-tab--active .van-tab__text').boundingBox())?.width ?? 0;
+    await expect.poll(async () => Math.abs(((await screen.locator('.van-tabs__line').boundingBox())?.width ?? 0) - labelWidth)).toBeLessThan(2);
+    expect(await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]').allTextContents()).toEqual(
       expect.arrayContaining(['服务商', '渠道商', '代理商']),
     );
     await expect.poll(hint).toBe('服务商备注名称/手机号/用户ID');

@@ -24,7 +24,7 @@ describe('partner search from the maintenance employees', () => {
 
   it('opens focused on the empty view with the kind\'s hint, having sent nothing', async () => {
     await openTab(s.page, '员工');
-    await route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: '维护员工' }).click();
+    await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: '维护员工' }).click();
     await partnerList(s.page, 5).locator('[data-test=partner-row]').first().waitFor();
     await expect
       .poll(() => route(s.page, '/my-partner').locator('[data-test=partner-search-box] input').getAttribute('placeholder'))

@@ -19,7 +19,7 @@ describe('partner details of the agent 1001', () => {
 
   async function openRow(tab: string, segmentTitle: string | null, kind: number, uid: number, detailRoute: string): Promise<void> {
     await openTab(s.page, tab);
-    if (segmentTitle) await route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: segmentTitle }).click();
+    if (segmentTitle) await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: segmentTitle }).click();
     const row = partnerList(s.page, kind).locator(`[data-test=partner-row][data-uid="${uid}"]`);
     await row.waitFor();
     await row.click();
@@ -137,6 +137,16 @@ describe('partner details of the agent 1001', () => {
     await route(s.page, '/service-provider-detail').waitFor();
   });
 
+  it('"商户详情" opens the merchant; the return reloads the detail, then its merchants', async () => {
+    const [details, lists] = [paths('agentParticulars').length, paths('agentParticularsSeller').length];
+    await merchants().first().locator('[data-test=partner-detail-merchant-open]').click();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/merchant-detail');
+    await s.page.goBack();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/service-provider-detail');
+    await expect.poll(() => paths('agentParticularsSeller').length).toBe(lists + 1);
+    expect(paths('agentParticulars')).toHaveLength(details + 1);
+  });
+
   it('a refused cancellation is forced on confirm and closes; the partner is gone', async () => {
     await tapGrid('注销服务商');
     expect(await dialog(s.page).locator('.app-alert-dialog__body').textContent()).toBe('注销后将无法再登录使用，请确认是否注销？');
@@ -211,6 +221,18 @@ describe('partner details of the agent 1001', () => {
     expect(await top().getByText('商户', { exact: true }).count()).toBe(0);
     expect(await merchants().count()).toBe(0);
     await shot(s.page, 'employee_detail_maintenance');
+    // The device screens take the partner: its id for its devices, its shown name for the transfer.
+    const name = await title();
+    await tapGrid('分配设备');
+    await route(s.page, '/distribute-device').locator('[data-test=transfer-target] input').waitFor();
+    expect(await route(s.page, '/distribute-device').locator('[data-test=transfer-target] input').getAttribute('placeholder')).toContain(name);
+    await s.page.goBack();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/employee-detail');
+    await tapGrid('查看设备');
+    await route(s.page, '/my-devices').waitFor();
+    await expect.poll(() => paths('equipmentList').at(-1)?.id).toBe(1005);
+    await s.page.goBack();
+    await expect.poll(() => top().getAttribute('data-route')).toBe('/employee-detail');
     await back();
   });
 });
@@ -231,7 +253,7 @@ describe('partner details when requests fail', () => {
 
   async function openChannel(): Promise<void> {
     await openTab(s.page, '合伙人');
-    await route(s.page, '/my-partner').locator('[data-test=partner-segment]', { hasText: '渠道商' }).click();
+    await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: '渠道商' }).click();
     const row = partnerList(s.page, 3).locator('[data-test=partner-row][data-uid="1003"]');
     await row.waitFor();
     await row.click();

@@ -1,21 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, settled, type Session } from './support/browser';
-
-/** The chart library marks every chart element with this name; it is in its code only. */
-const CHART_CODE_MARK = '_echarts_instance_';
-
-/** Whether any script the page has loaded so far carries the chart library. */
-async function loadedChartCode(page: Page): Promise<boolean> {
-  return page.evaluate(async (mark) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.js'));
-    const texts = await Promise.all(scripts.map((src) => fetch(src).then((r) => r.text())));
-    return texts.some((text) => text.includes(mark));
-  }, CHART_CODE_MARK);
-}
+import { loadedChartCode } from './support/chart_code';
 
 /** Taps the middle of an element with the mouse, whatever lies on top of it. */
 async function tapAt(page: Page, selector: string): Promise<void> {
@@ -96,8 +82,12 @@ describe('shared display components in the gallery', () => {
     await tapAt(s.page, '[data-test=search-container] input');
     await expect.poll(() => s.page.locator('[data-test=search-container-taps]').textContent()).toBe('点击 2');
 
-    // "/message" has no screen yet: the tap opens nothing and the gallery stays.
+    // The icon opens the messages (answered here: nobody is signed in); back returns to the gallery.
+    await s.page.route(/publicFunction\/getMyMessage/, (request) => request.fulfill({ json: { status: 1, info: [], message: null } }));
     await s.page.locator('[data-test=message-icon]').click();
+    await s.page.locator('.nav-page[data-route="/message"]').waitFor();
+    await s.page.goBack();
+    await s.page.locator('.nav-page[data-route="/message"]').waitFor({ state: 'detached' });
     expect(await s.page.locator('[data-gallery=display-menus]').isVisible()).toBe(true);
   });
 

@@ -169,8 +169,9 @@ describe('switching the login form', () => {
     for (let round = 0; round < 3; round++) {
       await page.locator('[data-test=switch-login-type]').click();
       // No wait for the slide: the field is typed into as soon as it can be found.
-      // The field that shows: a form that is leaving may still be in the page, hidden.
-      const account = page.getByPlaceholder('账号', { exact: true }).filter({ visible: true });
+      // The old form is gone at once: only the new one's fields are in the page.
+      expect(await page.locator('.login-form').count()).toBe(1);
+      const account = page.getByPlaceholder('账号', { exact: true });
       await account.click();
       await page.keyboard.press('Control+A');
       await page.keyboard.type(`agent${round}`);

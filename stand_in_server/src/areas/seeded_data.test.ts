@@ -51,6 +51,24 @@ describe('home', () => {
     expect(none.info.money).toBe(0);
     expect(await as(1006)('partner/app/publicFunction/dataAnalysis', { betweenCreateTime: [2, 1] })).toMatchObject({ status: 0 });
   });
+
+  it("labels the merchant's earnings rows of the last week with their days", async () => {
+    const now = Date.now();
+    const week = [now - 7 * 86_400_000, now];
+    const rows = (await as(1006)('partner/app/publicFunction/getEarnings', { betweenCreateTime: week, day: null })).info as Array<{
+      label: string;
+      commission: number;
+      createTime: number;
+    }>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const d = new Date(row.createTime);
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      expect(row.label).toBe(day);
+    }
+    const totals = (await as(1006)('partner/app/publicFunction/dataAnalysis', { betweenCreateTime: week })).info;
+    expect(rows.reduce((sum, r) => sum + r.commission, 0)).toBe(totals.money);
+  });
 });
 
 describe('pick lists and merchants', () => {
@@ -153,12 +171,32 @@ describe('wallet data', () => {
 
   it('has past withdrawals whose records carry every key', async () => {
     const records = (await as(1001)('partner/app/publicFunction/getWithdrawalRecords')).info;
-    expect(records).toHaveLength(2);
+    expect(records.map((r: { withdrawalType: number }) => r.withdrawalType).sort()).toEqual([1, 2, 3, 4, 5, 6]);
     for (const r of records) {
       expect(typesOf(r)).toEqual({
         createTime: 'int', id: 'int', isDelete: 'int', payeeName: 'string', payeeWechatNumber: 'string', uid: 'int', updateTime: 'int', withdrawalMoney: 'int', withdrawalType: 'int',
       });
     }
+  });
+});
+
+describe('messages and articles', () => {
+  const messages = (id: number, messageType: number | null) =>
+    as(id)('partner/app/publicFunction/getMyMessage', { messageType }).then((r) => r.info as { messageType: number; messageContent: string }[]);
+
+  it('gives the agent 2001 system messages only, and others a message written like markup', async () => {
+    const all = await messages(2001, null);
+    expect(all.length).toBeGreaterThan(0);
+    expect(new Set(all.map((m) => m.messageType))).toEqual(new Set([1]));
+    expect(await messages(2001, 2)).toEqual([]);
+    expect((await messages(1001, null))[0]!.messageContent).toMatch(/<img [^>]*onerror=/);
+  });
+
+  it('holds one hostile help article among the plain ones', async () => {
+    const articles = (await as(1001)('partner/app/publicFunction/getHelpCenter')).info as { content: string }[];
+    const hostile = articles.filter((a) => a.content.includes('<script>'));
+    expect(hostile.length).toBeGreaterThan(0);
+    expect(hostile[0]!.content).toMatch(/onerror=.*javascript:|javascript:.*onerror=/s);
   });
 });
 

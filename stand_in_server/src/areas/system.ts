@@ -24,13 +24,24 @@ const SEED_MESSAGES: [number, string, string][] = [
   [3, '设备巡检提醒', '您名下有设备超过7天未上线，请及时检查。'],
 ];
 
+/** A message whose text looks like markup; the app must show it as it stands. */
+const MARKUP_MESSAGE: [number, string, string] = [
+  3,
+  '<b>格式测试</b>',
+  '<img src="x" onerror="window.__messageScriptRan = 1"><b>请勿</b>点击<a href="javascript:void 0">此处</a>',
+];
+
+// Accounts that have only system messages.
+const SYSTEM_ONLY = new Set([2001]);
+
 function messagesOf(world: World, account: Account): Message[] {
   const all = world.slice('messages', () => new Map<number, Message[]>());
   let list = all.get(account.id);
   if (!list) {
     list = [];
+    const seeds = SYSTEM_ONLY.has(account.id) ? SEED_MESSAGES.filter(([type]) => type === 1) : SEED_MESSAGES;
     for (let i = 0; i < 24; i++) {
-      const [type, headline, content] = SEED_MESSAGES[i % SEED_MESSAGES.length]!;
+      const [type, headline, content] = seeds[i % seeds.length]!;
       const t = SEED_TIME - i * DAY;
       list.push({
         createTime: t,
@@ -44,6 +55,10 @@ function messagesOf(world: World, account: Account): Message[] {
         updateTime: t,
         utype: account.utype,
       });
+    }
+    if (!SYSTEM_ONLY.has(account.id)) {
+      const [type, headline, content] = MARKUP_MESSAGE;
+      list.unshift({ ...list[0]!, id: account.id * 1000, messageType: type, messageHeadline: headline, messageContent: content, createTime: SEED_TIME + DAY, updateTime: SEED_TIME + DAY });
     }
     all.set(account.id, list);
   }
@@ -100,14 +115,23 @@ const HELP_ARTICLES: [string, string][] = [
   ['忘记密码', '<p>在登录页点击<em>忘记密码？</em>，验证手机号后设置新密码。</p>'],
 ];
 
+/** An article as an attacker would write it: each part sets the page flag if it ever runs. */
+export const HOSTILE_ARTICLE: [string, string] = [
+  '常见问题汇总',
+  '<p>请先阅读<a href="javascript:window.__helpScriptRan=1">使用说明</a>。</p>' +
+    '<img src="x" onerror="window.__helpScriptRan=1" alt="示意图">' +
+    '<script>window.__helpScriptRan=1</script><p>如仍有疑问请联系上级。</p>',
+];
+
 function helpArticles(world: World) {
+  const seeds = [HELP_ARTICLES[0]!, HOSTILE_ARTICLE, ...HELP_ARTICLES.slice(1)];
   return world.slice('help_center', () =>
     Array.from({ length: 12 }, (_, i) => {
-      const [headline, content] = HELP_ARTICLES[i % HELP_ARTICLES.length]!;
+      const [headline, content] = seeds[i % seeds.length]!;
       return {
         content,
         createTime: SEED_TIME - i * DAY,
-        headline: i < HELP_ARTICLES.length ? headline : `${headline}（续）`,
+        headline: i < seeds.length ? headline : `${headline}（续）`,
         id: i + 1,
         isDelete: 0,
         updateTime: SEED_TIME - i * DAY,

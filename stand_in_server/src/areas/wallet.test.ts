@@ -35,7 +35,7 @@ describe('withdrawal', () => {
     expect(after.alreadyWithdrawal).toBe(before.alreadyWithdrawal + 110);
     expect(after.withdrawalNumber).toBe(before.withdrawalNumber + 1);
     const records = (await post('partner/app/publicFunction/getWithdrawalRecords')).info;
-    expect(records).toHaveLength(3);
+    expect(records).toHaveLength(7);
     expect(records[0]).toMatchObject({ payeeName: '王五', payeeWechatNumber: 'wx_w5', uid: 1001, withdrawalMoney: 110, withdrawalType: 1, isDelete: 0 });
   });
 

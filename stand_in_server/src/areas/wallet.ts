@@ -55,7 +55,10 @@ function slice(world: World): WalletSlice {
   }));
 }
 
-/** The account's wallet, made from its orders at first use; the top agent has two past withdrawals. */
+/**
+ * The account's wallet, made from its orders at first use. The top agent has past withdrawals
+ * of every state, and one of a state the app does not know (6).
+ */
 export function walletOf(world: World, uid: number): Wallet {
   const s = slice(world);
   let wallet = s.wallets.get(uid);
@@ -63,15 +66,16 @@ export function walletOf(world: World, uid: number): Wallet {
     const now = Date.now();
     const orders = ordersBelow(world, uid);
     const sumEarnings = orders.reduce((sum, o) => sum + shareOf(o, uid), 0);
-    const past: Array<[number, number]> = uid === 1001 ? [[5000, 4], [1000, 3]] : [];
+    const past: Array<[number, number]> =
+      uid === 1001 ? [[5000, 4], [1000, 3], [800, 1], [1200, 2], [600, 5], [300, 6]] : [];
     const records = past.map(([fen, type], i): WithdrawalRecord => ({
-      createTime: now - (20 - i * 5) * DAY,
+      createTime: now - (20 - i * 3) * DAY,
       id: s.nextRecordId++,
       isDelete: 0,
       payeeName: '张三',
       payeeWechatNumber: 'zhangsan_wx',
       uid,
-      updateTime: now - (19 - i * 5) * DAY,
+      updateTime: now - (19 - i * 3) * DAY,
       withdrawalMoney: fen,
       withdrawalType: type,
     }));
@@ -102,13 +106,21 @@ export function yuanToFen(yuan: number): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
+/** The local calendar day of an instant, as 2021-09-05. */
+function dayOf(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+// Labelled with the order's day, so the app's date column reads as dates.
 const earningsRow = (o: Order, uid: number) => ({
   commission: shareOf(o, uid),
   createTime: o.borrowTime,
   finishReconciliation: o.status === 1 ? 0 : 1,
   id: o.id,
   isDelete: 0,
-  label: '订单分成',
+  label: dayOf(o.borrowTime),
   uid,
   updateTime: o.returnTime || o.borrowTime,
   currencySymbol: CURRENCY,

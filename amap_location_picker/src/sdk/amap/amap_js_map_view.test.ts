@@ -95,6 +95,32 @@ describe('the JS API map view', () => {
     appended[0].dispatchEvent(new Event('load'));
     await expect(loading).resolves.toBe(host.AMap);
   });
+
+  it('after a failed load the next opening loads the script again', async () => {
+    const inHead: HTMLScriptElement[] = [];
+    const host = {
+      document: {
+        getElementById: (id: string) => inHead.find((node) => node.id === id) ?? null,
+        createElement: () => {
+          const node = Object.assign(new EventTarget(), { id: '', async: false, src: '' });
+          return Object.assign(node, { remove: () => inHead.splice(inHead.indexOf(node as HTMLScriptElement), 1) });
+        },
+        head: { appendChild: (node: HTMLScriptElement) => inHead.push(node) },
+      },
+    } as unknown as Window & { AMap?: AmapJsGlobal };
+    const first = loadJsApi('https://js.example.test/maps', 'k1', host);
+    const failed = inHead[0];
+    failed.dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow('failed to load');
+
+    // A tag that failed fires nothing more; the retry needs a tag of its own.
+    const second = loadJsApi('https://js.example.test/maps', 'k1', host);
+    expect(inHead).toHaveLength(1);
+    expect(inHead[0]).not.toBe(failed);
+    host.AMap = { Map: FakeMap };
+    inHead[0].dispatchEvent(new Event('load'));
+    await expect(second).resolves.toBe(host.AMap);
+  });
 });
 
 describe('positions to the map datum', () => {

@@ -39,7 +39,15 @@ export function loadJsApi(baseUrl: string, key: string, host: Host = window): Pr
     const script = existing ?? document.createElement('script');
     const done = () => (host.AMap ? resolve(host.AMap) : reject(new Error('the map script defined nothing')));
     script.addEventListener('load', done, { once: true });
-    script.addEventListener('error', () => reject(new Error('the map script failed to load')), { once: true });
+    script.addEventListener(
+      'error',
+      () => {
+        // A failed tag left in place would be waited on forever by the next opening.
+        script.remove();
+        reject(new Error('the map script failed to load'));
+      },
+      { once: true },
+    );
     if (!existing) {
       script.id = SCRIPT_ID;
       script.async = true;

@@ -68,10 +68,12 @@ describe('WalletRepository', () => {
   });
 
   it('asks for the earnings of a period and hands the lists over unchanged, null for no payload', async () => {
-    const api = fakeApi([okReply([{ commission: 5 }]), okReply(null), okReply(null), okReply([{ nickname: '小明' }])]);
+    const api = fakeApi([okReply([{ commission: 5 }]), okReply([]), okReply(null), okReply(null), okReply([{ nickname: '小明' }])]);
     const repository = new WalletRepositoryBinding().repository;
-    expect((await repository.getMyProfitList(7))?.map((r) => r.commission)).toEqual([5]);
+    expect((await repository.getMyProfitList({ day: 7 }))?.map((r) => r.commission)).toEqual([5]);
     expect(api.last.text).toBe('{"betweenCreateTime":null,"day":7}');
+    expect(await repository.getMyProfitList({ start: 100, end: 200 })).toEqual([]);
+    expect(api.last.text).toBe('{"betweenCreateTime":[100,200],"day":null}');
     expect(await repository.getTransactions()).toBeNull();
     expect(await repository.getWeChatUserList('x')).toBeNull();
     expect((await repository.getWeChatUserList('小'))?.[0]?.nickname).toBe('小明');

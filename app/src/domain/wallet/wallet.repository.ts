@@ -16,6 +16,9 @@ export interface WithdrawOptions {
   yuan: number;
 }
 
+/** The earnings asked for: the last `day` days, or the days from `start` to `end` (epoch ms, both counted). */
+export type EarningsPeriod = { day: number } | { start: number; end: number };
+
 export class WalletRepository {
   constructor(private readonly _walletService: WalletService) {}
 
@@ -23,9 +26,9 @@ export class WalletRepository {
     return MyWalletInfoModel.fromResponse((await this._walletService.getWalletInfo()).requirePayload());
   }
 
-  /** The earnings rows of the last `day` days. */
-  async getMyProfitList(day: number): Promise<MyProfitResponse[] | null> {
-    return (await this._walletService.getMyProfitList(new MyProfitBody(null, day))).payload ?? null;
+  async getMyProfitList(period: EarningsPeriod): Promise<MyProfitResponse[] | null> {
+    const body = 'day' in period ? new MyProfitBody(null, period.day) : new MyProfitBody([period.start, period.end], null);
+    return (await this._walletService.getMyProfitList(body)).payload ?? null;
   }
 
   async getWeChatUserList(nickname: string): Promise<WechatInfoResponse[] | null> {

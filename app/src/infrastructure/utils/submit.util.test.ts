@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { pageStack } from 'platform';
 import { ApiException, BaseResponse, LoadingUtil } from 'module_common';
 import { SubmitHelper } from './submit.util';
 
@@ -75,6 +77,28 @@ describe('SubmitHelper', () => {
     expect(shown).toEqual(expected);
     expect(helper.running.value).toBe(false);
     if (_case === 'a failing validation') expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['left', () => pageStack.back(), false],
+    ['covered by another page', () => void pageStack.push(defineComponent({})), false],
+    ['still on top', () => {}, true],
+  ])('when the page the submit started on is %s meanwhile, closes it: %s', async (_case, meanwhile, closes) => {
+    void pageStack.push(defineComponent({}));
+    void pageStack.push(defineComponent({}));
+    const helper = new SubmitHelper();
+    const reply = deferred<BaseResponse<boolean>>();
+    const onSuccess = vi.fn(() => pageStack.back());
+    const run = helper.run(() => reply.promise, { onSuccess });
+    meanwhile();
+    const depth = pageStack.stack.length;
+    reply.resolve(new BaseResponse(1, true, '提交成功'));
+    expect(await run).toBe(true);
+    expect(onSuccess).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(pageStack.stack.length).toBe(closes ? depth - 1 : depth);
+    // The server did store it: the user is told so either way.
+    expect(shown).toContain('success:提交成功');
+    pageStack.stack.splice(0);
   });
 
   it('takes the keyboard away before it starts', async () => {

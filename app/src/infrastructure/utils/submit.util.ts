@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { pageStack } from 'platform';
 import { BaseResponse, LoadingUtil, errorText } from 'module_common';
 import { unfocus } from './focus.util';
 
@@ -10,7 +11,11 @@ export interface SubmitOptions<T> {
    * False: nothing is drawn; the screen shows `running` itself (a spinner on its button).
    */
   busy?: boolean;
-  /** The screen's own close or next step; not called when the action fails. */
+  /**
+   * The screen's own close or next step; not called when the action fails, nor when the page the
+   * submit started on is no longer on top (left or covered meanwhile): closing then would close
+   * another page.
+   */
   onSuccess?: (result: T) => void | Promise<void>;
 }
 
@@ -29,11 +34,13 @@ export class SubmitHelper {
     this.running.value = true;
     const busy = options.busy ?? true;
     unfocus();
+    const page = pageStack.current;
     try {
       if (busy) LoadingUtil.show();
       if (options.validate && !(await options.validate())) return false;
       const result = await action();
       if (result instanceof BaseResponse) LoadingUtil.showSuccess(result.message ?? '');
+      if (pageStack.current !== page) return true;
       await options.onSuccess?.(result);
       return true;
     } catch (error) {

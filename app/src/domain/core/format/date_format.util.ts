@@ -23,9 +23,20 @@ export const DateFormat = {
     return DateFormat.dateTime(ms);
   },
 
+  /** The calendar date as 2024-03-01. */
+  isoDate(ms: number): string {
+    return dayjs(ms).format('YYYY-MM-DD');
+  },
+
   /** Local ISO-8601 date and time with milliseconds and no zone, e.g. 2021-09-09T17:05:00.000. */
   isoLocal(ms: number): string {
     return dayjs(ms).format('YYYY-MM-DDTHH:mm:ss.SSS');
+  },
+
+  /** Month, day and weekday in the Chinese form, e.g. 3月1日周五. */
+  monthDayWeekday(ms: number): string {
+    const d = dayjs(ms);
+    return `${d.format('M月D日')}周${'日一二三四五六'[d.day()]}`;
   },
 
   /** A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00). */

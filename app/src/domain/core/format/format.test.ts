@@ -84,6 +84,14 @@ describe('DateFormat', () => {
     expect(DateFormat.dateTime(ms)).toBe(text);
   });
 
+  it.each<[Date, string, string]>([
+    [new Date(2024, 2, 1, 23, 59), '2024-03-01', '3月1日周五'],
+    [new Date(2021, 11, 26, 0, 0), '2021-12-26', '12月26日周日'],
+  ])('%s is %j as a date and %j with its weekday', (d, iso, weekday) => {
+    expect(DateFormat.isoDate(d.getTime())).toBe(iso);
+    expect(DateFormat.monthDayWeekday(d.getTime())).toBe(weekday);
+  });
+
   it.each<[number | null | undefined, boolean, string]>([
     [undefined, false, '---'],
     [null, false, '---'],

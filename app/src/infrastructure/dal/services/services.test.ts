@@ -235,19 +235,25 @@ describe('payloads that are not records', () => {
     ]);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['null rows read as empty records', { content: [null, { rid: 3, nickname: '甲' }] }, null],
-    ['a missing "content" fails', {}, 'content'],
-    ['a bad row fails the list', { content: [{ rid: '3' }] }, 'rid'],
-  ])('merchant picker: %s', async (_name, info, error) => {
+  it.each<[string, unknown, string | null, unknown[]]>([
+    [
+      'null rows read as empty records',
+      { content: [null, { rid: 3, nickname: '甲' }] },
+      null,
+      [
+        { nickname: null, remarkName: null, picture: null, rid: null },
+        { nickname: '甲', remarkName: null, picture: null, rid: 3 },
+      ],
+    ],
+    ['a missing "content" lists nothing', {}, null, []],
+    ['a null "content" lists nothing', { content: null }, null, []],
+    ['a bad row fails the list', { content: [{ rid: '3' }] }, 'rid', []],
+  ])('merchant picker: %s', async (_name, info, error, expected) => {
     fakeApi([{ status: 1, info }]);
     const call = new MerchantService().fetchMerchantList(MerchantListType.distribution, null, 0);
     if (error) return void (await expect(call).rejects.toThrow(error));
     const rows = (await call).payload!;
-    expect(rows.map((r) => r.toJson())).toEqual([
-      { nickname: null, remarkName: null, picture: null, rid: null },
-      { nickname: '甲', remarkName: null, picture: null, rid: 3 },
-    ]);
+    expect(rows.map((r) => r.toJson())).toEqual(expected);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -11,6 +11,11 @@ import { CreateMerchantControllerBinding } from '../bindings/controllers/create_
 import { MerchantDetailControllerBinding } from '../bindings/controllers/merchant_detail.controller.binding';
 import { ModifyShareControllerBinding } from '../bindings/controllers/modify_share.controller.binding';
 import type { ModifyShareArgs } from '../../../presentation/merchant/modify_share/modify_share.args';
+import { MerchantDataAnalysisControllerBinding } from '../bindings/controllers/merchant_data_analysis.controller.binding';
+import { MerchantDataControllerBinding } from '../bindings/controllers/merchant_data.controller.binding';
+import { CheckOrderControllerBinding } from '../bindings/controllers/check_order.controller.binding';
+import { ChangeHistoryControllerBinding } from '../bindings/controllers/change_history.controller.binding';
+import { ManageWalletControllerBinding } from '../bindings/controllers/manage_wallet.controller.binding';
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
@@ -74,16 +79,51 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
         binding: new BindMerchantControllerBinding(),
       },
     },
-    [R.MERCHANT_DATA_ANALYSIS]: { argument: 'none' },
-    [R.MERCHANT_DATA]: { argument: 'none' },
-    [R.CHECK_ORDER]: { argument: 'none' },
-    [R.CHANGE_HISTORY]: { argument: 'none' },
-    [R.MANAGE_WALLET]: { argument: 'none' },
+    [R.MERCHANT_DATA_ANALYSIS]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/merchant_data_analysis/merchant_data_analysis.screen.vue'),
+        binding: new MerchantDataAnalysisControllerBinding(),
+      },
+    },
+    [R.MERCHANT_DATA]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/merchant_data/merchant_data.screen.vue'),
+        binding: new MerchantDataControllerBinding(),
+      },
+    },
+    [R.CHECK_ORDER]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/check_order/check_order.screen.vue'),
+        binding: new CheckOrderControllerBinding(),
+      },
+    },
+    [R.CHANGE_HISTORY]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/change_history/change_history.screen.vue'),
+        binding: new ChangeHistoryControllerBinding(),
+      },
+    },
+    [R.MANAGE_WALLET]: {
+      argument: 'none',
+      page: {
+        load: () => import('../../../presentation/merchant/manage_wallet/manage_wallet.screen.vue'),
+        binding: new ManageWalletControllerBinding(),
+      },
+    },
   },
   gallery: [
     galleryRoute('创建商户', R.CREATE_MERCHANT),
     galleryRoute('绑定商户（渠道商1003）', R.BIND_MERCHANT, { arguments: new BindMerchantScreenArgs(1003, MerchantListType.bindAgent) }),
     galleryRoute('商户详情（12台设备 8001）', R.MERCHANT_DETAIL, { arguments: 8001 }),
     galleryRoute('商户详情（无设备 8002）', R.MERCHANT_DETAIL, { arguments: 8002 }),
+    // Sample pages: nothing in the app opens them.
+    galleryRoute('商户数据', R.MERCHANT_DATA),
+    galleryRoute('查看订单', R.CHECK_ORDER),
+    galleryRoute('变更历史', R.CHANGE_HISTORY),
+    galleryRoute('管理钱包', R.MANAGE_WALLET),
   ],
 };

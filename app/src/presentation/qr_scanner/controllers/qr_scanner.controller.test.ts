@@ -93,6 +93,19 @@ describe('QrScannerController: scanned codes', () => {
     expect(LoadingUtil.isShowingBusy).toBe(false);
   });
 
+  it('a refusal that arrives after the page was left shows nothing', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    fakeApi({ [CHECK]: { status: 0, message: '不是你的设备' } }, { hook: async (_request, reply) => (await held, reply) });
+    const { c, view } = make();
+    const run = c.handleQrCode(LINK('X1'));
+    await vi.waitFor(() => expect(LoadingUtil.isShowingBusy).toBe(true));
+    c.onClose();
+    answer();
+    await run;
+    expect([alerts, view.log, LoadingUtil.isShowingBusy]).toEqual([[], ['pause'], false]);
+  });
+
   it('a link ending in "scan" is refused without asking the server', async () => {
     const api = fakeApi();
     const { c, view } = make();

@@ -61,6 +61,8 @@ export class QrScannerController extends Controller {
       this._finish(parsed.deviceNumber);
     } catch (error) {
       LoadingUtil.dismiss();
+      // Left meanwhile: the alert would open over the screen below.
+      if (this._closed) return;
       await DialogService.showDefaultDialog(`${INVALID_CODE} ${errorText(error)}`);
       await this.qrController?.resumeCamera().catch((e: unknown) => logger().e(e));
     } finally {

@@ -18,3 +18,4 @@ export { default as NotifyMessageActionWidget } from './notify_message_action.wi
 export { default as SegmentItemWidget } from './segment_item.widget.vue';
 export { noBreak, withOpacity } from './display.util';
 export { useWhollyVisible } from './use_wholly_visible';
+export { default as SegmentedControlWidget } from './segmented_control.widget.vue';

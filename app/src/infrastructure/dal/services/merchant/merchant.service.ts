@@ -31,7 +31,13 @@ export class MerchantService {
     return ApiClient.to.post(
       MERCHANT_LIST_PATHS[type],
       { nickname, page, size: PAGE_SIZE },
-      { fromJsonT: (j) => Payload.listWithNulls(DistMerchantInfoResponse.fromJson, 'content')(asObject(j, 'info')['content']) },
+      {
+        fromJsonT: (j) => {
+          const content = asObject(j, 'info')['content'];
+          // A payload without rows lists nothing, like one without a payload.
+          return content == null ? [] : Payload.listWithNulls(DistMerchantInfoResponse.fromJson, 'content')(content);
+        },
+      },
     );
   }
 

@@ -60,6 +60,18 @@ describe('SelectMerchantController', () => {
     expect(c.status.value.kind).toBe('empty');
   });
 
+  it.each([
+    ['no payload', { info: null }],
+    ['a payload without "content"', { info: {} }],
+    ['a null "content"', { info: { content: null } }],
+    ['no rows', { info: { content: [] } }],
+  ])('%s: the empty view', async (_case, reply) => {
+    fakeApi({ [LISTS.distribution]: reply });
+    const { c } = make();
+    await c.reload();
+    expect(c.status.value.kind).toBe('empty');
+  });
+
   it('a failed load shows the error view without rows, and a toast over rows', async () => {
     vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
     const api = fakeApi({ [LISTS.distribution]: { status: 0, message: '无权限' } });

@@ -1,0 +1,10 @@
+import { Get } from 'platform';
+import { ManageWalletController } from '../../../../presentation/merchant/manage_wallet/controllers/manage_wallet.controller';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class ManageWalletControllerBinding implements RouteBinding<typeof RouteNames.MANAGE_WALLET> {
+  dependencies(): void {
+    Get.lazyPut(ManageWalletController, () => new ManageWalletController());
+  }
+}

@@ -1,0 +1,10 @@
+import { Get } from 'platform';
+import { MessageController } from '../../../../presentation/system/message/controllers/message.controller';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class MessageControllerBinding implements RouteBinding<typeof RouteNames.MESSAGE> {
+  dependencies(): void {
+    Get.lazyPut(MessageController, () => new MessageController());
+  }
+}

@@ -1,0 +1,12 @@
+import { Get } from 'platform';
+import { MyWalletController } from '../../../../presentation/wallet/my_wallet/controllers/my_wallet.controller';
+import { showDatePickerSheet } from '../../../../presentation/wallet/my_wallet/widgets/date_picker_sheet';
+import { WalletRepositoryBinding } from '../domain/wallet_repository.binding';
+import type { RouteBinding } from '../../route_area';
+import type { RouteNames } from '../../route_names';
+
+export class MyWalletControllerBinding implements RouteBinding<typeof RouteNames.MY_WALLET> {
+  dependencies(): void {
+    Get.lazyPut(MyWalletController, () => new MyWalletController(new WalletRepositoryBinding().repository, showDatePickerSheet));
+  }
+}

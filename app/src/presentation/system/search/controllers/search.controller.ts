@@ -1,0 +1,4 @@
+import { Controller } from 'platform';
+
+/** The search page holds nothing yet. */
+export class SearchController extends Controller {}

@@ -1,0 +1,155 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, pageStack, translator } from 'platform';
+import { BaseResponse, DefaultException, KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { AppTranslation } from '../../../../generated/locales.g';
+import { UserModel } from '../../../../domain/user/models/user.model';
+import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
+import type { WalletRepository, WithdrawOptions } from '../../../../domain/wallet/wallet.repository';
+import { WechatInfoResponse } from '../../../../infrastructure/dal/services/wallet/dto/wechat_info.response';
+import { chooserHeight, WithdrawController, type ChooserOpener } from './withdraw.controller';
+
+const info = { mayWithdrawalMoney: 1000, currencySymbol: '¥' } as MyWalletInfoModel;
+const match = (nickname: string, openId?: string) => new WechatInfoResponse('', 1, nickname, openId);
+
+let notices: string[];
+let withdrawals: WithdrawOptions[];
+let lookups: string[];
+
+function repository(lookup: () => Promise<WechatInfoResponse[] | null>): WalletRepository {
+  return {
+    getWeChatUserList: async (name: string) => {
+      lookups.push(name);
+      return lookup();
+    },
+    withdraw: async (options: WithdrawOptions) => {
+      withdrawals.push(options);
+      return new BaseResponse(1, true, '提现申请已提交');
+    },
+  } as unknown as WalletRepository;
+}
+
+/** A chooser that presses "确定" with the given picks in turn (-1: none), or cancels with `null`. */
+function chooser(...picks: (number | null)[]): { open: ChooserOpener; opened: () => number } {
+  let opened = 0;
+  const open: ChooserOpener = ({ chosenIndex, onConfirm }) => {
+    opened++;
+    return new Promise((resolve) => {
+      for (const pick of picks) {
+        if (pick === null) return resolve(undefined);
+        chosenIndex.value = pick;
+        let closed = false;
+        onConfirm((openId) => {
+          closed = true;
+          resolve(openId);
+        });
+        if (closed) return;
+      }
+    });
+  };
+  return { open, opened: () => opened };
+}
+
+function make(lookup: () => Promise<WechatInfoResponse[] | null>, open: ChooserOpener): WithdrawController {
+  Get.lazyPut(WithdrawController, () => new WithdrawController(info, repository(lookup), open));
+  const c = Get.find(WithdrawController);
+  c.amount.value = '0.5';
+  c.payeeName.value = '张三';
+  c.wechatName.value = '明';
+  c.code.value = '123456';
+  return c;
+}
+
+beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
+beforeEach(() => {
+  notices = [];
+  withdrawals = [];
+  lookups = [];
+  Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1, dialCode: '+86', mobile: '13800000001' } }), { permanent: true });
+  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
+  for (const kind of ['showError', 'showInfo', 'showSuccess'] as const) {
+    vi.spyOn(LoadingUtil, kind).mockImplementation((m) => void notices.push(`${kind}:${m ?? ''}`));
+  }
+  vi.spyOn(pageStack, 'back').mockImplementation(() => {});
+});
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+  UserModel.resetForTests();
+});
+
+describe('WithdrawController submit', () => {
+  it('sends the typed yuan to the picked payee and closes with the reply', async () => {
+    const c = make(async () => [match('小明', 'oWx0001'), match('明天', 'oWx0002')], chooser(-1, 1).open);
+    await c.submit();
+    expect(notices).toEqual(['showError:请选择要收款的微信账号', 'showSuccess:提现申请已提交']);
+    expect(withdrawals).toEqual([{ openid: 'oWx0002', payeeName: '张三', payeeWechatNumber: '明', verificationCode: '123456', yuan: 0.5 }]);
+    expect(pageStack.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<WechatInfoResponse[] | null>, (number | null)[], string[], number]>([
+    ['an empty list', async () => [], [], ['showInfo:申请提现失败，找不到微信号明'], 0],
+    ['no list at all', async () => null, [], ['showInfo:申请提现失败，找不到微信号明'], 0],
+    ['a failed lookup', () => Promise.reject(new DefaultException('网络错误')), [], ['showError:网络错误'], 0],
+    ['a cancelled chooser', async () => [match('小明', 'oWx0001')], [null], [], 1],
+    ['a match without open id', async () => [match('小明')], [0], [], 1],
+  ])('sends nothing after %s and keeps the form', async (_case, lookup, picks, expected, chooserOpens) => {
+    const pick = chooser(...picks);
+    const c = make(lookup, pick.open);
+    await c.submit();
+    expect(notices).toEqual(expected);
+    expect(pick.opened()).toBe(chooserOpens);
+    expect(withdrawals).toEqual([]);
+    expect(pageStack.back).not.toHaveBeenCalled();
+    expect([c.amount.value, c.payeeName.value, c.wechatName.value, c.code.value]).toEqual(['0.5', '张三', '明', '123456']);
+  });
+
+  it('checks every field before anything is asked, and a second tap while one runs asks nothing', async () => {
+    const c = make(async () => [match('小明', 'oWx0001')], chooser(0).open);
+    c.amount.value = '';
+    c.code.value = '';
+    await c.submit();
+    expect(lookups).toEqual([]);
+    expect([c.errors.amount.value, c.errors.payeeName.value, c.errors.wechatName.value, c.errors.code.value]).toEqual([
+      '请输入提现金额',
+      null,
+      null,
+      '请输入6位验证码',
+    ]);
+    // A field checks itself once it changes.
+    c.amount.value = '1';
+    expect(c.errors.amount.value).toBeNull();
+    c.code.value = '1';
+    await Promise.all([c.submit(), c.submit()]);
+    expect(lookups).toEqual(['明']);
+    expect(withdrawals.map((w) => w.yuan)).toEqual([1]);
+  });
+
+  it('caps the amount at the withdrawable yuan and keeps two decimals', () => {
+    const c = make(async () => [], chooser().open);
+    const [precision, max] = c.amountFormatters;
+    const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
+    expect(max!.formatEditUpdate(value(''), value('12')).text).toBe('10.00');
+    expect(precision!.formatEditUpdate(value('1.23'), value('1.234')).text).toBe('1.23');
+  });
+});
+
+describe('WithdrawController code', () => {
+  it("sends the code to the signed-in user's own phone, not the payee's", async () => {
+    const c = make(async () => [], chooser().open);
+    const send = vi.spyOn(c, 'sendCode').mockResolvedValue();
+    await c.doSendCode();
+    expect(send).toHaveBeenCalledWith('+86', '13800000001');
+  });
+});
+
+describe('chooserHeight', () => {
+  it.each([
+    [1, 55],
+    [5, 275],
+    [6, 300],
+    [8, 300],
+  ])('is %i × 55 up to 300 for %i matches', (n, height) => {
+    expect(chooserHeight(n)).toBe(height);
+  });
+});
