@@ -19,7 +19,8 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['stand_in_server/src/**/*.test.ts'],
+          // The stand-in server, and the app's build plugins (they run in Node too).
+          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts'],
         },
       },
       {

@@ -452,6 +452,8 @@ async function main(): Promise<void> {
   }
   const appServer = await serveStatic(appOut);
   const bareServer = await serveStatic(bareOut);
+  // The stand-in answers only the origins it knows.
+  api.allowOrigin(new URL(appServer.url).origin);
   const bareUrl = `${bareServer.url}?bare`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

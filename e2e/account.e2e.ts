@@ -64,7 +64,7 @@ async function settingsRow(page: Page, title: string): Promise<void> {
 
 async function passwordSignIn(page: Page, account: string, password: string): Promise<void> {
   await page.locator('[data-test=switch-login-type]').click();
-  await page.getByPlaceholder('账号').fill(account);
+  await page.getByPlaceholder('账号', { exact: true }).fill(account);
   await page.getByPlaceholder('密码').fill(password);
   await page.locator('[data-test=login-submit]').click();
 }
@@ -221,6 +221,9 @@ describe('phone number change', () => {
     await next.click();
     await expect.poll(() => errors(page)).toEqual(['请输入6位验证码']);
     expect(posted(CHECK_CODE)).toHaveLength(1);
+    // The first code was used by the check: a new one is sent.
+    await codeButton.click();
+    await expect.poll(() => posted(SEND_CODE)).toHaveLength(2);
     await field(page, '验证码').locator('input').fill('123456');
     await next.click();
     await screen.locator('[data-step=confirm]').waitFor();
@@ -244,15 +247,20 @@ describe('phone number change', () => {
     await page.goBack();
     await signOut(page);
 
-    const login = async (mobile: string) => {
+    const login = async (mobile: string, sendCode = false) => {
       await page.getByPlaceholder('请输入正确的手机号，手机号即登录账号').fill(mobile);
+      if (sendCode) {
+        await page.locator('.code-button-widget').click();
+        await expect.poll(() => page.locator('.code-button-widget').textContent()).toContain('重新发送');
+      }
       await page.getByPlaceholder('输入6位验证码').fill('123456');
       await page.locator('[data-test=login-submit]').click();
     };
     await login('13800000001');
     await expect.poll(() => notice(page).textContent()).not.toBe('');
     expect(await topName(page)).toBe('/login');
-    await login('13900009999');
+    // A code counts only once sent to the number.
+    await login('13900009999', true);
     await route(page, '/select-role').waitFor();
   });
 });
@@ -401,7 +409,7 @@ describe('forgotten password', () => {
   it('takes the account from the login, checks the phone, code and passwords, resets without phone or code, and leaves only the login', async () => {
     const page = await openLogin();
     await page.locator('[data-test=switch-login-type]').click();
-    await page.getByPlaceholder('账号').fill('agentB');
+    await page.getByPlaceholder('账号', { exact: true }).fill('agentB');
     await page.locator('[data-test=forgot-password]').click();
     const screen = route(page, '/reset-password');
     await screen.waitFor();

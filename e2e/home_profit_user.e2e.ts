@@ -30,6 +30,11 @@ const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 /** The role accounts of the first seeded person, as a phone sign-in stores them (no secrets). */
 async function storedRoleList(): Promise<unknown[]> {
+  await fetch(`${inject('apiUrl')}partner/user/sendMobileCode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000001', prefix: '+86' }),
+  });
   const res = await fetch(`${inject('apiUrl')}partner/user/userList`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -15,6 +15,7 @@ async function uploadedPicture(apiUrl: string): Promise<string> {
       headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
       body: JSON.stringify(body),
     }).then((r) => r.json() as Promise<{ status: number; info: unknown }>);
+  await post('partner/user/sendMobileCode', { mobile: '13800000001', prefix: '+86' });
   await post('partner/user/userList', { mobile: '13800000001', prefix: '+86', verificationCode: '123456' });
   const token = (await post('partner/user/userListLogin', { uid: 1001 })).info as string;
   const form = new FormData();

@@ -14,6 +14,7 @@ async function post(path: string, body: unknown): Promise<{ status: number; info
 
 /** The phone sign-in of the seeded agent account, as the app does it. */
 async function agentToken(): Promise<string> {
+  await post('partner/user/sendMobileCode', { mobile: '13800000001', prefix: '+86' });
   const list = await post('partner/user/userList', { mobile: '13800000001', prefix: '+86', verificationCode: '123456' });
   if (list.status !== 1) throw new Error(`userList refused: ${list.message}`);
   const login = await post('partner/user/userListLogin', { uid: 1001 });

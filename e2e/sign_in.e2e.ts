@@ -149,7 +149,7 @@ describe('account login', () => {
     const { page } = s;
     await page.locator('[data-test=switch-login-type]').click();
     await page.locator('[data-test=account-form]').waitFor();
-    await page.getByPlaceholder('账号').fill('agent01');
+    await page.getByPlaceholder('账号', { exact: true }).fill('agent01');
     await page.getByPlaceholder('密码').fill('wrong-password');
     await page.locator('[data-test=login-submit]').click();
     await expect.poll(() => notice(page).textContent()).toContain('账号或密码错误 (0)');

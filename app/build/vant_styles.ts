@@ -18,6 +18,16 @@ const FUNCTIONS: Record<string, string> = {
   showImagePreview: 'image-preview',
 };
 
+/**
+ * The icon font ships inline (woff2); its remote fallback would be fetched from another host,
+ * which the page's policy refuses, so the build keeps only the sources it carries itself.
+ */
+export function withoutRemoteFonts(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    face.replace(/,\s*url\(\s*['"]?(?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''),
+  );
+}
+
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 /**
@@ -53,6 +63,7 @@ export function vantStyles(): Plugin {
       }
     },
     transform(code, id) {
+      if (/\/vant\/(es|lib)\/.*\.css($|\?)/.test(id) && code.includes('@font-face')) return { code: withoutRemoteFonts(code), map: null };
       if (id.includes('/node_modules/') || !/\.(vue|ts)($|\?)/.test(id)) return undefined;
       const styles = new Set<string>();
       for (const match of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {

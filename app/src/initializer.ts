@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { Get } from 'platform';
-import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore } from 'module_common';
+import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore, TOKEN_KEY, secureStorageBackend } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { Capacitor } from '@capacitor/core';
 import { configureAmapLocationPicker } from 'amap_location_picker';
 import { AppConfig } from './infrastructure/config/app_config';
 import { configLoading } from './infrastructure/config/loading_style';
@@ -14,7 +15,10 @@ export class Initializer {
   static async init(): Promise<void> {
     await DeviceUtil.init();
     dayjs.locale('zh-cn');
-    const store = await PreferencesKeyValueStore.open();
+    // On a phone the token lives in the Keychain / Keystore; the web build keeps it in the preferences.
+    const store = await PreferencesKeyValueStore.open(
+      Capacitor.isNativePlatform() ? { keys: [TOKEN_KEY], backend: await secureStorageBackend() } : undefined,
+    );
     Get.put(KeyValueStore, store, { permanent: true });
     // Nobody waits for the translation service.
     void Get.putAsync(TranslationService, () => TranslationService.create(store), { permanent: true });

@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Get, installBrowserBack, pageStack, translator } from 'platform';
-import { DeviceUtil, logger } from 'module_common';
+import { DeviceUtil, ScreenLoadErrorView, logger } from 'module_common';
 import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
@@ -14,6 +14,8 @@ import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';
 
 async function main(): Promise<void> {
+  // A screen whose code cannot be fetched offers "重试" instead of staying blank.
+  pageStack.loadFailureView = ScreenLoadErrorView;
   pageStack.configure(Nav.routes);
   await Initializer.init();
   // Decided before anything is drawn; its screen is fetched while the rest starts.

@@ -28,6 +28,7 @@ export async function setup(project: TestProject): Promise<void> {
   web = await preview({ root: `${root}app`, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = web.resolvedUrls?.local[0];
   if (!address) throw new Error('preview server has no address');
+  api.allowOrigin(new URL(address).origin);
   project.provide('appUrl', address);
   project.provide('apiUrl', api.url);
 }

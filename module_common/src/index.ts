@@ -2,7 +2,8 @@ export * from './domain/core/json/json_reader';
 export { ApiException } from './domain/core/exceptions/api.exception';
 export { DefaultException, errorText } from './domain/core/exceptions/default.exception';
 export { KeyValueStore, MemoryKeyValueStore } from './domain/core/storage/key_value_store';
-export { PreferencesKeyValueStore } from './domain/core/storage/preferences_key_value_store';
+export { PreferencesKeyValueStore, type SecretBackend, type SecretKeys } from './domain/core/storage/preferences_key_value_store';
+export { secureStorageBackend } from './domain/core/storage/secure_storage_backend';
 export { Logger, logger } from './domain/core/utils/logger.util';
 export { DeviceUtil } from './domain/core/utils/device_util';
 export { unfocus, unfocusOutsideField } from './domain/core/utils/focus.util';
@@ -33,6 +34,7 @@ export { useRowState, type RowKey } from './presentation/state_views/paged_list_
 export { default as LoadingView } from './presentation/state_views/loading_view.widget.vue';
 export { default as EmptyView } from './presentation/state_views/empty_view.widget.vue';
 export { default as ErrorView } from './presentation/state_views/error_view.widget.vue';
+export { default as ScreenLoadErrorView } from './presentation/state_views/screen_load_error_view.widget.vue';
 export { default as LoadingTextWidget } from './presentation/state_views/loading_text.widget.vue';
 export { default as KeepAliveWrapper } from './presentation/state_views/keep_alive_wrapper.widget.vue';
 export { VectorAnimationPlayer, type VectorAnimation } from './presentation/state_views/vector_animation.widget';

@@ -15,5 +15,6 @@ export {
   type RegisteredRouteArgs,
   type ArgumentKind,
 } from './navigator';
+export { retryingAsyncComponent, type LoadFailureView } from './async_screen';
 export { Translator, translator, tr, trArgs, trParams, type TranslationTable } from './translation';
 export { NavigatorView, useController, useLazyPut, useBackHandler, usePage } from './vue';

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue';
+import { markRaw, shallowReactive, type Component } from 'vue';
+import { retryingAsyncComponent, type LoadFailureView } from './async_screen';
 import { Get, type Registry } from './registry';
 
 /** Route name -> the argument record its opener passes (`void`: none; `X | void`: optional). */
@@ -75,6 +76,8 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
   onRootBack: () => void = () => {};
   /** Where the navigator reports a route it cannot open. */
   reportError: (message: string) => void = () => {};
+  /** What a screen of its own chunk shows when its code cannot be loaded; nothing when unset. */
+  loadFailureView: LoadFailureView | undefined;
 
   constructor(private readonly _registry: Registry = Get) {}
 
@@ -82,12 +85,7 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
     this._pages.clear();
     for (const def of pages) {
       const load = def.load;
-      const component = load
-        ? defineAsyncComponent(async () => {
-            const loaded = await load();
-            return ('default' in (loaded as object) ? (loaded as { default: Component }).default : loaded) as Component;
-          })
-        : def.page;
+      const component = load ? retryingAsyncComponent(load, () => this.loadFailureView) : def.page;
       if (!component) throw new Error(`route ${def.name} has no screen`);
       this._pages.set(def.name, { def, component: markRaw(component) });
     }

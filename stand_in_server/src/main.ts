@@ -6,7 +6,10 @@ const port = Number(process.env.STAND_IN_PORT || 8098);
 const smsCode = process.env.STAND_IN_SMS_CODE || '123456';
 
 const amapKey = process.env.STAND_IN_AMAP_KEY || undefined;
+// Comma-separated web origins allowed to call the server; the development and preview servers by default.
+const allowedOrigins = process.env.STAND_IN_ALLOWED_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
+const tokenDays = Number(process.env.STAND_IN_TOKEN_DAYS || 7);
 
-const server = await startStandInServer({ host, port, smsCode, amapKey });
+const server = await startStandInServer({ host, port, smsCode, amapKey, allowedOrigins, tokenLifetimeMs: tokenDays * 24 * 3600_000 });
 // eslint-disable-next-line no-console
 console.log(`stand-in API server on ${server.url}`);

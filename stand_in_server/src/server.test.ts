@@ -10,7 +10,11 @@ afterAll(() => t.close());
 
 describe('envelope', () => {
   it('answers success and refusal with HTTP 200 and exactly "status", "info", "message"', async () => {
-    const raw = await fetch(t.server.url + 'partner/user/connect', { method: 'POST', body: '{"key":3}' });
+    const raw = await fetch(t.server.url + 'partner/user/connect', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"key":3}',
+    });
     expect(raw.status).toBe(200);
     const json = (await raw.json()) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(['status', 'info', 'message']);
@@ -19,11 +23,55 @@ describe('envelope', () => {
     expect([refused.http, refused.status, refused.info, refused.message]).toEqual([200, 0, null, '内容不存在']);
   });
 
-  it('answers the preflight for the app headers', async () => {
-    const res = await fetch(t.server.url + 'partner/user/userList', { method: 'OPTIONS' });
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  it('answers the preflight for the app headers, for the app\'s origins only', async () => {
+    const preflight = (origin: string) =>
+      fetch(t.server.url + 'partner/user/userList', { method: 'OPTIONS', headers: { origin } });
+    const res = await preflight('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
     for (const h of ['platform', 'accept-language', 'language', 'token', 'content-type']) expect(allowed).toContain(h);
+    const foreign = await preflight('http://evil.example');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses a post from a foreign page, runs one from an allowed or added origin', async () => {
+    const send = (origin: string) =>
+      fetch(t.server.url + 'partner/user/sendMobileCode', {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: '13800000001', prefix: '+86' }),
+      });
+    expect((await send('http://evil.example')).status).toBe(403);
+    expect((await send('http://127.0.0.1:9999')).status).toBe(403);
+    t.server.allowOrigin('http://127.0.0.1:9999/');
+    const ok = await send('http://127.0.0.1:9999');
+    expect([ok.status, ok.headers.get('access-control-allow-origin')]).toEqual([200, 'http://127.0.0.1:9999']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no content type', undefined],
+    ['a form a foreign page can send', 'application/x-www-form-urlencoded'],
+    ['plain text', 'text/plain'],
+    ['a multipart body to a JSON endpoint', 'multipart/form-data; boundary=x'],
+  ])('refuses %s with HTTP 415', async (_name, type) => {
+    const res = await fetch(t.server.url + 'partner/user/connect', {
+      method: 'POST',
+      headers: type ? { 'content-type': type } : {},
+      body: '{"key":3}',
+    });
+    expect(res.status).toBe(415);
+    expect(((await res.json()) as { status: number }).status).toBe(415);
+  });
+
+  it('answers a body over the limit with HTTP 413 and an envelope', async () => {
+    const res = await fetch(t.server.url + 'partner/user/connect', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key: 'x'.repeat(6 * 1024 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ status: 413, info: null, message: '上传内容过大' });
   });
 });
 
@@ -52,6 +100,10 @@ describe('body check', () => {
     ['a null where none is allowed', 'partner/user/accountLogin', { name: 'agent01', password: null }, 'key "password": expected str'],
     ['a real where an integer is due', 'partner/user/connect', { key: 2.5 }, 'key "key": expected int'],
     ['a body that is no object', 'partner/user/connect', [2], 'body: expected a JSON object'],
+    ['"constructor" as an extra key', 'partner/user/connect', { key: 3, constructor: 1 }, 'unexpected key "constructor"'],
+    ['"toString" as an extra key', 'partner/user/connect', { key: 3, toString: 'x' }, 'unexpected key "toString"'],
+    ['"__proto__" as an extra key', 'partner/user/connect', JSON.parse('{"key":3,"__proto__":{"key":1}}'), 'unexpected key "__proto__"'],
+    ['"hasOwnProperty" for a missing key', 'partner/user/accountLogin', { hasOwnProperty: 'agent01', password: 'x' }, 'unexpected key "hasOwnProperty"'],
   ])('refuses %s and names it', async (_name, path, body, text) => {
     const r = await t.post(path, body);
     expect([r.http, r.status]).toEqual([200, 0]);

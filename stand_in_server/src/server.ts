@@ -10,6 +10,8 @@ import { growOrders, orderPageSize } from './areas/order_store';
 
 const MAX_BODY = 5 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Platform, accept-language, language, token, content-type';
+/** The development server's and the preview server's addresses. */
+export const DEFAULT_ALLOWED_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173'];
 
 export interface StandInOptions extends Partial<WorldOptions> {
   host?: string;
@@ -23,6 +25,8 @@ export interface StandInOptions extends Partial<WorldOptions> {
   testControl?: boolean;
   /** The key the map web-service stand-in ("amap/v3/…") accepts. */
   amapKey?: string;
+  /** The web origins whose pages may call the server (CORS); requests without an Origin (the native app, tools) always may. */
+  allowedOrigins?: string[];
   /** Called with each request's path and the reply's envelope status (never bodies: they may hold secrets). */
   onRequest?: (path: string, status: number) => void;
 }
@@ -31,6 +35,8 @@ export interface StandInServer {
   url: string;
   world: World;
   server: Server;
+  /** Lets one more web origin call the server (a test's preview server on a free port). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -49,16 +55,17 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, '上传内容过大'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so the client gets its 413 rather than a reset connection.
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > MAX_BODY ? reject(new HttpError(413, '上传内容过大')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
+}
+
+/** The media type of a request without its parameters, in lower case. */
+function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 /** Reads the one file field "file" of a multipart body. */
@@ -86,9 +93,10 @@ export function parseMultipartFile(raw: Buffer, contentType: string): Upload | u
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
-  let world = new World({ smsCode: options.smsCode ?? '123456', clock: options.clock });
+  let world = new World({ smsCode: options.smsCode ?? '123456', clock: options.clock, tokenLifetimeMs: options.tokenLifetimeMs });
   const endpoints = new Map((options.endpoints ?? allEndpoints()).map((e) => [e.path, e]));
   let origin = '';
+  const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
 
   const send = (res: ServerResponse, code: number, envelope: Envelope) => {
     res.writeHead(code, { 'content-type': 'application/json; charset=utf-8' });
@@ -96,12 +104,18 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   };
 
   const server = createServer(async (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
     const url = new URL(req.url ?? '/', 'http://x');
     const path = url.pathname.replace(/^\/+/, '');
+    const from = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (from !== undefined && allowedOrigins.has(from)) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+    }
     try {
+      // A page of another origin gets nothing, not even a side effect of a simple request.
+      if (from !== undefined && !allowedOrigins.has(from) && req.method !== 'GET') throw new HttpError(403, '来源不允许');
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
         return;
@@ -151,6 +165,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         send(res, 414, refuse('登录已失效，请重新登录', 414));
         return;
       }
+      // Only bodies a foreign page cannot send without a preflight.
+      const type = mediaType(req);
+      if (type !== (ep.body === 'multipart' ? 'multipart/form-data' : 'application/json')) {
+        req.resume();
+        throw new HttpError(415, '请求类型不支持');
+      }
       const raw = await readBody(req);
       let body: Record<string, unknown> = {};
       let upload: Upload | undefined;
@@ -172,8 +192,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     } catch (error) {
       if (error instanceof Refusal) {
         options.onRequest?.(path, error.status);
-        send(res, 200, refuse(error.message, error.status));
+        // A signed-out refusal always travels as HTTP 414, like the check before the handler.
+        send(res, error.status === 414 ? 414 : 200, refuse(error.message, error.status));
       } else if (error instanceof HttpError) {
+        options.onRequest?.(path, error.code);
         send(res, error.code, refuse(error.message, error.code));
       } else {
         send(res, 500, refuse('服务器内部错误', 500));
@@ -190,6 +212,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     url: origin,
     world,
     server,
+    allowOrigin: (address) => {
+      allowedOrigins.add(address.replace(/\/+$/, ''));
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
   return handle;

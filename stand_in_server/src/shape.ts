@@ -34,10 +34,11 @@ export function checkBody(shape: Shape, body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body: expected a JSON object';
   const record = body as Record<string, unknown>;
   for (const key of Object.keys(record)) {
-    if (!(key in shape)) return `unexpected key "${key}"`;
+    // Own keys only: "constructor" or "__proto__" must not pass for a declared field.
+    if (!Object.hasOwn(shape, key)) return `unexpected key "${key}"`;
   }
   for (const [key, type] of Object.entries(shape)) {
-    if (!(key in record)) return `missing key "${key}"`;
+    if (!Object.hasOwn(record, key)) return `missing key "${key}"`;
     if (!matches(type, record[key])) return `key "${key}": expected ${type}`;
   }
   return null;

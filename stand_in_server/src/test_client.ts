@@ -23,6 +23,7 @@ export async function testServer(options: StandInOptions = {}) {
 
   /** A token for a seeded account through the phone sign-in. */
   async function signIn(accountId: number, mobile = accountId < 2000 ? '13800000001' : '13800000002'): Promise<string> {
+    await post('partner/user/sendMobileCode', { mobile, prefix: '+86' });
     const list = await post('partner/user/userList', { mobile, prefix: '+86', verificationCode: '123456' });
     if (list.status !== 1) throw new Error(`userList refused: ${list.message}`);
     const login = await post('partner/user/userListLogin', { uid: accountId });

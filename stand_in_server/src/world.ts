@@ -28,6 +28,15 @@ export interface WorldOptions {
   smsCode: string;
   /** The time in milliseconds; tests move it to pass the sign-in time limits. */
   clock?: () => number;
+  /** How long a token stays valid, in milliseconds (7 days unless set). */
+  tokenLifetimeMs?: number;
+}
+
+export const TOKEN_LIFETIME_MS = 7 * 24 * 3600_000;
+
+interface TokenGrant {
+  accountId: number;
+  until: number;
 }
 
 /**
@@ -36,7 +45,7 @@ export interface WorldOptions {
  */
 export class World {
   readonly accounts: Account[] = [];
-  private readonly _tokens = new Map<string, number>();
+  private readonly _tokens = new Map<string, TokenGrant>();
   private readonly _slices = new Map<string, unknown>();
   private _nextId = 10_000;
 
@@ -63,17 +72,29 @@ export class World {
 
   issueToken(accountId: number): string {
     const token = randomBytes(24).toString('hex');
-    this._tokens.set(token, accountId);
+    this._tokens.set(token, { accountId, until: this.now() + (this.options.tokenLifetimeMs ?? TOKEN_LIFETIME_MS) });
     return token;
   }
 
   accountOfToken(token: string | undefined): Account | undefined {
     if (!token) return undefined;
-    const id = this._tokens.get(token);
-    return id === undefined ? undefined : this.account(id);
+    const grant = this._tokens.get(token);
+    if (!grant) return undefined;
+    if (grant.until <= this.now()) {
+      this._tokens.delete(token);
+      return undefined;
+    }
+    return this.account(grant.accountId);
   }
 
   revokeToken(token: string): void {
     this._tokens.delete(token);
+  }
+
+  /** Ends every token of every role account of a person (after a password change or reset), but `keep`. */
+  revokeTokensOfPerson(personId: number, keep?: string): void {
+    for (const [token, grant] of this._tokens) {
+      if (token !== keep && this.account(grant.accountId)?.personId === personId) this._tokens.delete(token);
+    }
   }
 }

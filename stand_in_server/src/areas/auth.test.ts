@@ -12,7 +12,12 @@ beforeEach(async () => {
 });
 afterEach(() => t.close());
 
-const codeCheck = (phone = P1, verificationCode = '123456') => t.post('partner/user/userList', { ...phone, verificationCode });
+const sendCode = (phone = P1) => t.post('partner/user/sendMobileCode', phone);
+const listRoles = (phone = P1, verificationCode = '123456') => t.post('partner/user/userList', { ...phone, verificationCode });
+const codeCheck = async (phone = P1, verificationCode = '123456') => {
+  await sendCode(phone);
+  return listRoles(phone, verificationCode);
+};
 const roleLogin = (uid: number, token?: string) => t.post('partner/user/userListLogin', { uid }, token);
 const whoAmI = async (token: string) => ((await t.post(INFO, {}, token)).info as { id: number }).id;
 
@@ -33,6 +38,7 @@ describe('phone sign-in', () => {
   it('takes the SMS code from the settings', async () => {
     const other = await testServer({ smsCode: '654321' });
     try {
+      await other.post('partner/user/sendMobileCode', P1);
       expect((await other.post('partner/user/userList', { ...P1, verificationCode: '123456' })).status).toBe(0);
       expect((await other.post('partner/user/userList', { ...P1, verificationCode: '654321' })).status).toBe(1);
     } finally {
@@ -46,6 +52,35 @@ describe('phone sign-in', () => {
     expect((await codeCheck(P2)).status).toBe(1);
     t.wait(11 * 60_000);
     expect((await codeCheck()).status).toBe(1);
+  });
+});
+
+describe('SMS codes', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['never sent', async () => {}, '验证码已失效，请重新获取'],
+    ['used once already', async () => {
+      await sendCode();
+      expect((await listRoles()).status).toBe(1);
+    }, '验证码已失效，请重新获取'],
+    ['sent more than 5 minutes ago', async () => {
+      await sendCode();
+      t.wait(5 * 60_000 + 1);
+    }, '验证码已失效，请重新获取'],
+    ['sent to another phone', async () => {
+      await sendCode(P2);
+    }, '验证码已失效，请重新获取'],
+  ])('refuses a right code %s', async (_name, before, message) => {
+    await before();
+    expect((await listRoles()).message).toBe(message);
+  });
+
+  it('keeps a sent code through a wrong try, and a new send renews it', async () => {
+    await sendCode();
+    t.wait(4 * 60_000);
+    expect((await listRoles(P1, '000000')).message).toBe('验证码错误');
+    await sendCode();
+    t.wait(4 * 60_000);
+    expect((await listRoles()).status).toBe(1);
   });
 });
 
@@ -73,7 +108,9 @@ describe('role sign-in', () => {
     const switched = await roleLogin(1001, first);
     expect(switched.status).toBe(1);
     expect(await whoAmI(switched.info as string)).toBe(1001);
-    expect(await whoAmI(first)).toBe(1003);
+    // The role switched from is signed out.
+    expect((await t.post(INFO, {}, first)).http).toBe(414);
+    expect((await roleLogin(1003, first)).message).toBe('无权登录该账号');
   });
 
   it('never switches to another person\'s account', async () => {
@@ -86,6 +123,24 @@ describe('role sign-in', () => {
     const b = await t.signIn(1001);
     expect(a).not.toBe(b);
     expect(a).toMatch(/^[0-9a-f]{48}$/);
+  });
+});
+
+describe('tokens', () => {
+  it('end after their lifetime, 7 days unless set', async () => {
+    const token = await t.signIn(1001);
+    t.wait(7 * 24 * 3600_000 - 1);
+    expect(await whoAmI(token)).toBe(1001);
+    t.wait(1);
+    expect((await t.post(INFO, {}, token)).http).toBe(414);
+    const short = await testServer({ tokenLifetimeMs: 60_000 });
+    try {
+      const hers = await short.signIn(1001);
+      short.wait(60_000);
+      expect((await short.post(INFO, {}, hers)).http).toBe(414);
+    } finally {
+      await short.close();
+    }
   });
 });
 
@@ -104,7 +159,10 @@ describe('account sign-in', () => {
 describe('password reset', () => {
   const reset = (name: string, password = 'newpass88', affirm = password) =>
     t.post('partner/user/resetPasswords', { affirmNewPassword: affirm, newPassword: password, name });
-  const check = (phone = P1) => t.post('partner/user/userCheckMobileCode', { mobile: phone.mobile, verificationCode: '123456', prefix: phone.prefix });
+  const check = async (phone = P1) => {
+    await sendCode(phone);
+    return t.post('partner/user/userCheckMobileCode', { mobile: phone.mobile, verificationCode: '123456', prefix: phone.prefix });
+  };
 
   it('is refused without a code check for that account\'s phone', async () => {
     expect((await reset('agent01')).message).toBe('请先验证手机号');
@@ -120,6 +178,16 @@ describe('password reset', () => {
     expect((await t.post('partner/user/accountLogin', { name: 'agent01', password: 'newpass88' })).status).toBe(1);
     expect((await t.post('partner/user/accountLogin', { name: 'agent01', password: SEED_PASSWORD })).status).toBe(0);
     expect((await reset('agent01', 'again888')).message).toBe('请先验证手机号');
+  });
+
+  it('ends every token of the person, of every role', async () => {
+    const agent = await t.signIn(1001);
+    const merchant = await t.signIn(1006);
+    const stranger = await t.signIn(2001);
+    await check();
+    expect((await reset('agent01')).status).toBe(1);
+    const http = async (token: string) => (await t.post(INFO, {}, token)).http;
+    expect([await http(agent), await http(merchant), await http(stranger)]).toEqual([414, 414, 200]);
   });
 
   it('is refused once the code check is too old', async () => {

@@ -10,6 +10,7 @@ import {
   newSecret,
   phoneKey,
   phoneOf,
+  sendCode,
   signInState,
 } from './sign_in_state';
 
@@ -24,8 +25,9 @@ export const authEndpoints: Endpoint[] = [
     path: 'partner/user/sendMobileCode',
     auth: false,
     body: { mobile: 'str', prefix: 'str' },
-    handle: ({ body }) => {
+    handle: ({ world, body }) => {
       requireMobile(body.mobile);
+      sendCode(world, phoneKey(body.prefix, body.mobile));
       return ok(null, '发送成功');
     },
   }),
@@ -61,7 +63,7 @@ export const authEndpoints: Endpoint[] = [
     path: 'partner/user/userListLogin',
     auth: false,
     body: { uid: 'int' },
-    handle: ({ world, body, account: signedIn }) => {
+    handle: ({ world, body, account: signedIn, token }) => {
       const target = world.account(body.uid);
       if (!target) throw new Refusal('无权登录该账号');
       const state = signInState(world);
@@ -70,6 +72,8 @@ export const authEndpoints: Endpoint[] = [
       if (!switching && !granted) throw new Refusal('无权登录该账号');
       // A verified role list signs in once; further switches go by the new token.
       if (granted) for (const a of accountsOfPhone(world, phoneOf(target))) state.roleGrants.delete(a.id);
+      // One role at a time: the role switched from loses its token.
+      if (signedIn !== undefined && token !== undefined) world.revokeToken(token);
       return ok(world.issueToken(target.id), '登录成功');
     },
   }),
@@ -105,6 +109,7 @@ export const authEndpoints: Endpoint[] = [
       if (password.length < 6) throw new Refusal('密码不能少于6位');
       account.password = password;
       state.resetGrants.delete(phone);
+      world.revokeTokensOfPerson(account.personId);
       return ok(true, '密码重置成功');
     },
   }),

@@ -4,6 +4,8 @@ import type { Account, World } from '../world';
 
 /** How long a code-verified role list lets its accounts sign in. */
 export const ROLE_GRANT_MS = 5 * 60_000;
+/** How long a sent SMS code can be used (once). */
+export const SMS_CODE_MS = 5 * 60_000;
 /** How long a successful code check allows a password reset or a phone change. */
 export const CODE_CHECK_MS = 10 * 60_000;
 /** Wrong codes or passwords allowed within the window before refusing for a while. */
@@ -18,6 +20,8 @@ interface Failures {
 interface SignInState {
   /** Account id → until when a role sign-in by code is allowed. */
   roleGrants: Map<number, number>;
+  /** Phone → until when its last sent SMS code may be used. */
+  sentCodes: Map<string, number>;
   /** Phone → until when a password reset is allowed. */
   resetGrants: Map<string, number>;
   /** Key from a code check → its phone and expiry (the phone change sends it on). */
@@ -28,6 +32,7 @@ interface SignInState {
 export function signInState(world: World): SignInState {
   return world.slice<SignInState>('sign_in', () => ({
     roleGrants: new Map(),
+    sentCodes: new Map(),
     resetGrants: new Map(),
     changeKeys: new Map(),
     failures: new Map(),
@@ -70,8 +75,22 @@ function guarded(world: World, subject: string, passes: boolean, refusal: string
   throw new Refusal(refusal);
 }
 
-/** The SMS code of a phone must be the configured one. */
+/** Records that a code was sent to a phone; it may be used once within its minutes. */
+export function sendCode(world: World, phone: string): void {
+  signInState(world).sentCodes.set(phone, world.now() + SMS_CODE_MS);
+}
+
+/** The SMS code of a phone must be the configured one, sent to it lately and not used yet; a pass uses it up. */
 export function checkCode(world: World, phone: string, code: string): void {
+  const sent = signInState(world).sentCodes;
+  const right = sameSecret(code, world.options.smsCode);
+  const live = (sent.get(phone) ?? 0) > world.now();
+  guarded(world, `code:${phone}`, right && live, right ? '验证码已失效，请重新获取' : '验证码错误');
+  sent.delete(phone);
+}
+
+/** A code that a code check already used, sent on again with the key that check gave (the phone change). */
+export function checkUsedCode(world: World, phone: string, code: string): void {
   guarded(world, `code:${phone}`, sameSecret(code, world.options.smsCode), '验证码错误');
 }
 

@@ -45,14 +45,18 @@ describe('personal information and its changes', () => {
 });
 
 describe('phone-number change', () => {
-  const check = (phone: { mobile: string; prefix: string }) =>
-    t.post('partner/user/userCheckMobileCode', { ...phone, verificationCode: '123456' });
-  const change = (key: string, mobile = '13900000009') =>
-    t.post(
+  const check = async (phone: { mobile: string; prefix: string }) => {
+    await t.post('partner/user/sendMobileCode', phone);
+    return t.post('partner/user/userCheckMobileCode', { ...phone, verificationCode: '123456' });
+  };
+  const change = async (key: string, mobile = '13900000009') => {
+    await t.post('partner/user/sendMobileCode', { mobile, prefix: '+86' });
+    return t.post(
       'partner/app/publicFunction/updateMobile',
       { mobile, prefix: '+86', verificationCode: '123456', key, originalVerificationCode: '123456' },
       token,
     );
+  };
 
   it('needs the key of a code check of the own old number, and moves every account of the person', async () => {
     const foreign = (await check({ mobile: '13800000002', prefix: '+86' })).info as string;
@@ -61,19 +65,31 @@ describe('phone-number change', () => {
     expect((await change(key, '13800000002')).message).toBe('该手机号已被使用');
     expect((await change(key)).status).toBe(1);
     expect((await info()).mobile).toBe('13900000009');
+    await t.post('partner/user/sendMobileCode', { mobile: '13900000009', prefix: '+86' });
     expect((await t.post('partner/user/userList', { mobile: '13900000009', prefix: '+86', verificationCode: '123456' })).info).toHaveLength(6);
     expect((await change(key, '13900000010')).message).toBe('请先验证原手机号');
   });
 });
 
 describe('password change', () => {
+  const body = { mobile: '13800000001', name: 'merchant01', password: 'newpass88', prefix: '+86', verificationCode: '123456' };
+  const path = 'partner/app/publicFunction/updateUserPassword';
+
   it('is only for the signed-in account with its own phone and a right code', async () => {
-    const body = { mobile: '13800000001', name: 'merchant01', password: 'newpass88', prefix: '+86', verificationCode: '123456' };
-    const path = 'partner/app/publicFunction/updateUserPassword';
+    await t.post('partner/user/sendMobileCode', P1);
     expect((await t.post(path, { ...body, name: 'agent01' }, token)).message).toBe('账号信息不匹配');
     expect((await t.post(path, { ...body, verificationCode: '1' }, token)).message).toBe('验证码错误');
     expect((await t.post(path, body, token)).status).toBe(1);
     expect((await t.post('partner/user/accountLogin', { name: 'merchant01', password: 'newpass88' })).status).toBe(1);
+  });
+
+  it('ends the person\'s other tokens and keeps the one that changed it', async () => {
+    const other = await t.signIn(1001);
+    const stranger = await t.signIn(2001);
+    await t.post('partner/user/sendMobileCode', P1);
+    expect((await t.post(path, body, token)).status).toBe(1);
+    expect((await t.post(INFO, {}, token)).status).toBe(1);
+    expect([(await t.post(INFO, {}, other)).http, (await t.post(INFO, {}, stranger)).http]).toEqual([414, 200]);
   });
 });
 

@@ -3,7 +3,7 @@ import { endpoint, type Endpoint, type Upload } from '../endpoint';
 import { ok, Refusal } from '../envelope';
 import type { Account, World } from '../world';
 import { identities, userInfoRecord } from './account_record';
-import { checkCode, phoneKey, phoneOf, signInState } from './sign_in_state';
+import { checkCode, checkUsedCode, phoneKey, phoneOf, signInState } from './sign_in_state';
 import { addMessage } from './system';
 
 const UPLOAD_LIMIT = 4 * 1024 * 1024;
@@ -15,12 +15,6 @@ export const ID_TYPES = [
   { id: 4, remark: '台湾居民来往大陆通行证' },
 ];
 
-
-/** The acting account; every endpoint here needs one, the server has checked the token. */
-function me(account: Account | undefined): Account {
-  if (!account) throw new Refusal('登录已失效，请重新登录', 414);
-  return account;
-}
 
 function personAccounts(world: World, a: Account): Account[] {
   return world.accounts.filter((x) => x.personId === a.personId);
@@ -42,7 +36,7 @@ export const userEndpoints: Endpoint[] = [
     path: 'partner/app/publicFunction/personalInformation',
     auth: true,
     body: {},
-    handle: ({ world, account }) => ok(userInfoRecord(world, me(account))),
+    handle: ({ world, account }) => ok(userInfoRecord(world, account)),
   }),
 
   endpoint({
@@ -57,7 +51,7 @@ export const userEndpoints: Endpoint[] = [
     auth: true,
     body: { certificateNumber: 'str', nationality: 'str', realName: 'str', realNameCertificateType: 'int' },
     handle: ({ world, body, account }) => {
-      const a = me(account);
+      const a = account;
       if (!ID_TYPES.some((t) => t.id === body.realNameCertificateType)) throw new Refusal('证件类型不存在');
       const realName = body.realName.trim();
       const number = body.certificateNumber.trim();
@@ -78,7 +72,7 @@ export const userEndpoints: Endpoint[] = [
     auth: true,
     body: { messageContent: 'str', messageHeadline: 'str' },
     handle: ({ world, body, account }) => {
-      const a = me(account);
+      const a = account;
       const content = body.messageContent.trim();
       if (!content) throw new Refusal('留言内容不能为空');
       if (a.contactNumber <= 0) throw new Refusal('今日联系次数已用完');
@@ -96,7 +90,7 @@ export const userEndpoints: Endpoint[] = [
       const nickname = body.nickname.trim();
       if (!nickname) throw new Refusal('昵称不能为空');
       if (nickname.length > 20) throw new Refusal('昵称不能超过20个字');
-      me(account).nickname = nickname;
+      account.nickname = nickname;
       return ok(true, '修改成功');
     },
   }),
@@ -105,14 +99,16 @@ export const userEndpoints: Endpoint[] = [
     path: 'partner/app/publicFunction/updateUserPassword',
     auth: true,
     body: { mobile: 'str', name: 'str', password: 'str', prefix: 'str', verificationCode: 'str' },
-    handle: ({ world, body, account }) => {
-      const a = me(account);
+    handle: ({ world, body, account, token }) => {
+      const a = account;
       const phone = phoneKey(body.prefix, body.mobile);
       if (body.name !== a.name || phone !== phoneOf(a)) throw new Refusal('账号信息不匹配');
       checkCode(world, phone, body.verificationCode);
       const password = body.password;
       if (password.length < 6) throw new Refusal('密码不能少于6位');
       a.password = password;
+      // Every other session of the person ends; the one that changed it stays signed in.
+      world.revokeTokensOfPerson(a.personId, token);
       return ok(true, '修改成功');
     },
   }),
@@ -122,12 +118,12 @@ export const userEndpoints: Endpoint[] = [
     auth: true,
     body: { mobile: 'str', prefix: 'str', verificationCode: 'str', key: 'str', originalVerificationCode: 'str' },
     handle: ({ world, body, account }) => {
-      const a = me(account);
+      const a = account;
       const state = signInState(world);
       const oldPhone = phoneOf(a);
       const check = state.changeKeys.get(body.key);
       if (!check || check.phone !== oldPhone || check.until <= world.now()) throw new Refusal('请先验证原手机号');
-      checkCode(world, oldPhone, body.originalVerificationCode);
+      checkUsedCode(world, oldPhone, body.originalVerificationCode);
       const mobile = body.mobile.trim();
       if (!/^\d{5,15}$/.test(mobile)) throw new Refusal('请输入正确的手机号');
       const newPhone = phoneKey(body.prefix, mobile);

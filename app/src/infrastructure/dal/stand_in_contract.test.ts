@@ -38,7 +38,9 @@ afterEach(async () => {
 });
 
 async function signedIn(roleId: number): Promise<void> {
-  await auth().mobileAuth({ dialCode: '+86', mobile: roleId < 2000 ? '13800000001' : '13800000002', code: '123456' });
+  const mobile = roleId < 2000 ? '13800000001' : '13800000002';
+  await auth().sendCode('+86', mobile);
+  await auth().mobileAuth({ dialCode: '+86', mobile, code: '123456' });
   await auth().signInRole(roleId);
 }
 
@@ -75,6 +77,7 @@ describe('sign-in against the stand-in server', () => {
   });
 
   it('resets a forgotten password after the code check', async () => {
+    await auth().sendCode('+86', '13800000002');
     await user().checkVerificationCode({ dialCode: '+86', mobile: '13800000002', code: '123456' });
     await user().resetPassword('agentB', 'newpass88');
     expect((await auth().accountAuth('agentB', 'newpass88')).id).toBe(2001);
@@ -91,8 +94,11 @@ describe('account requests against the stand-in server', () => {
     await u.verified({ nationality: '中国', certificateNumber: '110101199001011234', realName: '张三', typeId: 1 });
     await u.contactSuperior('请尽快补货');
     const me = UserModel.rxUserInfo.value;
+    await auth().sendCode(me.dialCode, me.mobile);
     await u.modifyPassword({ account: me.account, dialCode: me.dialCode, password: 'newpass88', mobile: me.mobile, code: '123456' });
+    await auth().sendCode(me.dialCode, me.mobile);
     const key = (await u.checkVerificationCode({ dialCode: me.dialCode, mobile: me.mobile, code: '123456' })).payload!;
+    await auth().sendCode('+86', '13900000009');
     await u.modifyPhoneNumber({ dialCode: '+86', key, originalCode: '123456', mobile: '13900000009', code: '123456' });
     const after = await auth().getUserInfo();
     expect([after.name, after.realName, after.mobile, after.contactSuperiorTimes]).toEqual(['新店长', '张三', '13900000009', 4]);

@@ -1,8 +1,9 @@
 import { ref } from 'vue';
 import { Controller, tr } from 'platform';
-import { BaseDataController, LoadingUtil, errorText } from 'module_common';
+import { BaseDataController, LoadingUtil } from 'module_common';
 import type { AuthRepository } from '../../domain/auth/auth.repository';
 import { AuthRepositoryBinding } from '../navigation/bindings/domain/auth_repository.binding';
+import { SubmitHelper } from '../utils/submit.util';
 
 const COUNTDOWN_SECONDS = 10;
 
@@ -20,6 +21,8 @@ export function CodeMixin<B extends ControllerClass>(Base: B) {
     /** The running countdown, if any. */
     codeTimer: ReturnType<typeof setInterval> | undefined;
     readonly authRepository: AuthRepository = new AuthRepositoryBinding().repository;
+    /** The request itself: until its reply starts the countdown, taps send nothing more. */
+    readonly codeRequest = new SubmitHelper();
 
     get getCodeText(): string {
       return this.codeText.value;
@@ -32,15 +35,9 @@ export function CodeMixin<B extends ControllerClass>(Base: B) {
         LoadingUtil.dismiss();
         return;
       }
-      LoadingUtil.show();
-      try {
-        await this.authRepository.sendCode(dialCode, mobile);
-        this._startCountDown();
-      } catch (error) {
-        LoadingUtil.showError(errorText(error));
-      } finally {
-        LoadingUtil.dismiss();
-      }
+      await this.codeRequest.run(() => this.authRepository.sendCode(dialCode, mobile), {
+        onSuccess: () => this._startCountDown(),
+      });
     }
 
     resetCode(): void {

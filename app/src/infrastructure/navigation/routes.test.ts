@@ -50,10 +50,33 @@ describe('responseHook', () => {
     expect(offAll).toHaveBeenCalledWith('/login');
   });
 
-  it.each([200, 413, 415, 500])('leaves the sign-in alone on %i', async (status) => {
+  it.each<[string, number, unknown]>([
+    ['an envelope of status 414', 200, { status: 414, info: null, message: '登录已失效，请重新登录' }],
+    ['an envelope text of status 414', 200, '{"status":414,"info":null,"message":"登录已失效，请重新登录"}'],
+  ])('signs out the same way on %s in HTTP 200, and passes it on as HTTP 414', async (_name, status, data) => {
+    const s = store(signedIn);
+    const offAll = vi.spyOn(pageStack, 'offAllNamed').mockResolvedValue(undefined);
+    const out = await responseHook({ url: 'x', headers: {} }, { status, statusText: 'OK', data });
+    expect([...s.values.keys()].sort()).toEqual(Object.keys(kept).sort());
+    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(out).toEqual({ status: 414, statusText: 'OK', data });
+  });
+
+  it.each<[number, unknown]>([
+    [200, null],
+    [413, null],
+    [415, null],
+    [500, null],
+    [200, { status: 1, info: 414, message: null }],
+    [200, { status: 0, info: null, message: '414' }],
+    [200, { status: '414', info: null, message: null }],
+    [200, 'not json'],
+    [200, [414]],
+  ])('leaves the sign-in alone on HTTP %i with %j', async (status, data) => {
     const s = store(signedIn);
     const offAll = vi.spyOn(pageStack, 'offAllNamed');
-    await responseHook({ url: 'x', headers: {} }, { status, statusText: '', data: null });
+    const reply = { status, statusText: '', data };
+    await expect(responseHook({ url: 'x', headers: {} }, reply)).resolves.toBe(reply);
     expect(s.values.size).toBe(Object.keys(signedIn).length);
     expect(offAll).not.toHaveBeenCalled();
   });

@@ -142,13 +142,19 @@ describe('ApiClient hook and logging', () => {
       key: 'key-777',
       mobile: '13800000000',
     });
-    await client({ data: { status: 1, info: 'key-888' } }).api.post('partner/user/userCheckMobileCode', {
+    await client({ data: { status: 1, info: 'check-key-888' } }).api.post('partner/user/userCheckMobileCode', {
       mobile: '13800000000',
-      verificationCode: '654321',
+      verificationCode: '111222',
       prefix: '+86',
     });
+    // A reply that fails to decode is logged too, unless it is a quiet one.
+    await client({ data: { status: 'x', info: 'check-key-999' } })
+      .api.post('partner/user/userCheckMobileCode', { mobile: '1', verificationCode: '2', prefix: '+86' })
+      .catch(() => undefined);
     const log = lines.join('\n');
     expect(log).toContain('request:');
-    for (const secret of ['secret-token', 'pw-1', '654321', 'key-777', 'key-888', 'reply-token-123']) expect(log).not.toContain(secret);
+    for (const secret of ['secret-token', 'pw-1', '654321', 'key-777', 'reply-token-123', '111222', 'check-key-888', 'check-key-999']) {
+      expect(log).not.toContain(secret);
+    }
   });
 });

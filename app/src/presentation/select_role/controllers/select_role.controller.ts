@@ -1,9 +1,10 @@
 import { ref, shallowRef } from 'vue';
 import { Controller, pageStack } from 'platform';
-import { LoadingUtil, errorText, type KeyValueStore } from 'module_common';
+import type { KeyValueStore } from 'module_common';
 import type { AuthRepository } from '../../../domain/auth/auth.repository';
 import type { RoleResponse } from '../../../infrastructure/dal/services/auth/dto/role.response';
 import { Routes } from '../../../infrastructure/navigation/routes';
+import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 
 export const ROLE_CURRENT_LOGIN_KEY = 'role_current_login';
 export const ROLE_LAST_LOGIN_KEY = 'role_last_login';
@@ -19,6 +20,8 @@ export class SelectRoleController extends Controller {
   readonly selectedIndex = ref(0);
   currentId: number | null = null;
   lastId: number | null = null;
+  /** One sign-in at a time: a second one would end the first one's token. */
+  readonly submit = new SubmitHelper();
 
   constructor(
     readonly store: KeyValueStore,
@@ -51,23 +54,15 @@ export class SelectRoleController extends Controller {
   }
 
   async login(): Promise<void> {
-    LoadingUtil.show();
     const role = this.roleList.value[this.selectedIndex.value];
-    // No role to sign in with (an empty list): nothing happens.
-    if (!role) {
-      LoadingUtil.dismiss();
-      return;
-    }
-    try {
-      await this.repository.signInRole(role.id);
-    } catch (error) {
-      LoadingUtil.showError(errorText(error));
-      LoadingUtil.dismiss();
-      return;
-    }
-    LoadingUtil.dismiss();
-    void this.store.write(ROLE_LAST_LOGIN_KEY, this.currentId);
-    void this.store.write(ROLE_CURRENT_LOGIN_KEY, role.id);
-    void pageStack.offAllNamed(Routes.MAIN_NAV);
+    await this.submit.run(() => this.repository.signInRole(role!.id), {
+      // No role to sign in with (an empty list): nothing happens.
+      validate: () => role !== undefined,
+      onSuccess: () => {
+        void this.store.write(ROLE_LAST_LOGIN_KEY, this.currentId);
+        void this.store.write(ROLE_CURRENT_LOGIN_KEY, role!.id);
+        void pageStack.offAllNamed(Routes.MAIN_NAV);
+      },
+    });
   }
 }

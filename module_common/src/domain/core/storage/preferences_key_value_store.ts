@@ -1,24 +1,71 @@
 import { Preferences } from '@capacitor/preferences';
 import { KeyValueStore } from './key_value_store';
+import { logger } from '../utils/logger.util';
+
+/** Where the store keeps the keys that must not lie in plain preferences (the Keychain / Keystore). */
+export interface SecretBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The keys kept in the secret backend instead of the preferences. */
+export interface SecretKeys {
+  keys: readonly string[];
+  backend: SecretBackend;
+}
+
+function parsed(value: string): unknown {
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
 
 /**
  * The store over the platform's preferences (localStorage in a browser). Values are
- * kept as JSON texts; the whole container is read into memory when it opens.
+ * kept as JSON texts; the whole container is read into memory when it opens. The secret
+ * keys, when given, live in their backend instead and are read into memory the same way.
  */
 export class PreferencesKeyValueStore extends KeyValueStore {
   private readonly _values = new Map<string, unknown>();
 
-  static async open(): Promise<PreferencesKeyValueStore> {
-    const store = new PreferencesKeyValueStore();
+  private constructor(private readonly _secret?: SecretKeys) {
+    super();
+  }
+
+  static async open(secret?: SecretKeys): Promise<PreferencesKeyValueStore> {
+    const store = new PreferencesKeyValueStore(secret);
+    for (const key of secret?.keys ?? []) {
+      try {
+        const value = await secret!.backend.get(key);
+        if (value !== null) store._values.set(key, parsed(value));
+      } catch (error) {
+        // An unreadable secret counts as none: the user signs in again rather than the app not starting.
+        logger().e(`secret store: ${key} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
     const { keys } = await Preferences.keys();
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
       if (value === null) continue;
-      try {
-        store._values.set(key, JSON.parse(value));
-      } catch {
-        store._values.set(key, value);
+      if (store._isSecret(key)) {
+        // Left in the preferences by an earlier version: moved out, unless the backend holds a newer one.
+        if (store._values.has(key)) {
+          await Preferences.remove({ key });
+          continue;
+        }
+        store._values.set(key, parsed(value));
+        try {
+          await secret!.backend.set(key, value);
+          await Preferences.remove({ key });
+        } catch (error) {
+          logger().e(`secret store: ${key} not moved: ${error instanceof Error ? error.message : String(error)}`);
+        }
+        continue;
       }
+      store._values.set(key, parsed(value));
     }
     return store;
   }
@@ -32,11 +79,18 @@ export class PreferencesKeyValueStore extends KeyValueStore {
     // null is a value ("no previous role"); only undefined removes the key.
     if (value === undefined) return this.remove(key);
     this._values.set(key, structuredClone(value));
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    const text = JSON.stringify(value);
+    if (this._isSecret(key)) await this._secret!.backend.set(key, text);
+    else await Preferences.set({ key, value: text });
   }
 
   async remove(key: string): Promise<void> {
     this._values.delete(key);
-    await Preferences.remove({ key });
+    if (this._isSecret(key)) await this._secret!.backend.remove(key);
+    else await Preferences.remove({ key });
+  }
+
+  private _isSecret(key: string): boolean {
+    return this._secret?.keys.includes(key) ?? false;
   }
 }

@@ -1,15 +1,17 @@
-import { defineAsyncComponent, shallowRef } from 'vue';
-import { Controller } from 'platform';
+import { shallowRef, type Component } from 'vue';
+import { Controller, retryingAsyncComponent } from 'platform';
+import { ErrorView } from 'module_common';
 import { NavigationItemModel } from './navigation_item.model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T = object> = abstract new (...args: any[]) => T;
 
-// Each tab's page is its own chunk, loaded when the tab is first shown.
-const homePage = () => defineAsyncComponent(() => import('../../home/main_home.screen.vue'));
-const orderPage = () => defineAsyncComponent(() => import('../../order/main_order.screen.vue'));
-const profitPage = () => defineAsyncComponent(() => import('../../profit/main_profit.screen.vue'));
-const userPage = () => defineAsyncComponent(() => import('../../user/main_user.screen.vue'));
+// Each tab's page is its own chunk, loaded when the tab is first shown; a failed load offers "重试".
+const tab = (load: () => Promise<{ default: Component }>) => () => retryingAsyncComponent(load, () => ErrorView);
+const homePage = tab(() => import('../../home/main_home.screen.vue'));
+const orderPage = tab(() => import('../../order/main_order.screen.vue'));
+const profitPage = tab(() => import('../../profit/main_profit.screen.vue'));
+const userPage = tab(() => import('../../user/main_user.screen.vue'));
 
 /** The tab list and the tabs every set is made of. */
 export function MainNavMixin<B extends Ctor<Controller>>(Base: B) {

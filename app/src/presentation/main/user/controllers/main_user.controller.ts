@@ -33,6 +33,7 @@ export class MainUserController extends Controller {
   readonly settingItems = shallowRef<UserSettingItemModel[]>([]);
   readonly roleList = shallowRef<RoleResponse[]>([]);
   private _contactItem: UserSettingItemModel | undefined;
+  private _contacting = false;
 
   constructor(
     private readonly _authRepository: AuthRepository,
@@ -126,16 +127,20 @@ export class MainUserController extends Controller {
   }
 
   async doContactSuperior(): Promise<void> {
+    // One dialog at a time: a second would share the first one's controller and send again.
+    if (this._contacting) return;
     if (this.user.value.contactSuperiorTimes <= 0) {
       LoadingUtil.showError(tr('main_user_contact_exceeds_limit'));
       return;
     }
+    this._contacting = true;
     try {
       // The dialog's view registers the controller; the confirm button finds it.
       await this._openContactDialog((close) => Get.find(ContactSuperiorController).doSubmit(close));
     } finally {
       if (Get.isRegistered(ContactSuperiorController)) Get.delete(ContactSuperiorController);
       if (this._contactItem) this._contactItem.trailingTitle.value = contactTimesText(this.user.value.contactSuperiorTimes);
+      this._contacting = false;
     }
   }
 

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesKeyValueStore, type SecretBackend } from './preferences_key_value_store';
+
+const prefs = new Map<string, string>();
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    keys: async () => ({ keys: [...prefs.keys()] }),
+    get: async ({ key }: { key: string }) => ({ value: prefs.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void prefs.set(key, value),
+    remove: async ({ key }: { key: string }) => void prefs.delete(key),
+  },
+}));
+
+/** A Keychain stand-in; `broken` makes every call fail. */
+function keychain(initial: Record<string, string> = {}, broken = false): SecretBackend & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  const guard = () => {
+    if (broken) throw new Error('keystore unavailable');
+  };
+  return {
+    values,
+    get: async (key) => (guard(), values.get(key) ?? null),
+    set: async (key, value) => (guard(), void values.set(key, value)),
+    remove: async (key) => (guard(), void values.delete(key)),
+  };
+}
+
+const TOKEN = 'token-authorization';
+
+beforeEach(() => prefs.clear());
+
+describe('PreferencesKeyValueStore', () => {
+  it('keeps values as JSON in the preferences and reads them back at open, a plain text as it is', async () => {
+    prefs.set('legacy', 'not json');
+    const store = await PreferencesKeyValueStore.open();
+    await store.write('user', { id: 1 });
+    await store.write(TOKEN, 'abc');
+    expect([prefs.get('user'), prefs.get(TOKEN)]).toEqual(['{"id":1}', '"abc"']);
+    const again = await PreferencesKeyValueStore.open();
+    expect([again.read('user'), again.read(TOKEN), again.read('legacy')]).toEqual([{ id: 1 }, 'abc', 'not json']);
+    await again.write('user', undefined);
+    expect(prefs.has('user')).toBe(false);
+  });
+
+  it('keeps a secret key in its backend only, read into memory at open', async () => {
+    const backend = keychain();
+    const store = await PreferencesKeyValueStore.open({ keys: [TOKEN], backend });
+    await store.write(TOKEN, 'abc');
+    await store.write('user', { id: 1 });
+    expect([...prefs.keys()]).toEqual(['user']);
+    expect(backend.values.get(TOKEN)).toBe('"abc"');
+    const again = await PreferencesKeyValueStore.open({ keys: [TOKEN], backend });
+    expect([again.read(TOKEN), again.hasData(TOKEN)]).toEqual(['abc', true]);
+    await again.remove(TOKEN);
+    expect([backend.values.has(TOKEN), again.hasData(TOKEN)]).toEqual([false, false]);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, boolean, unknown, boolean, string | undefined]>([
+    // name, preferences, backend, broken, token read, left in preferences, in backend
+    ['moves a token an earlier version left in the preferences', { [TOKEN]: '"old"' }, {}, false, 'old', false, '"old"'],
+    ['prefers the backend\'s token and drops the old copy', { [TOKEN]: '"old"' }, { [TOKEN]: '"new"' }, false, 'new', false, '"new"'],
+    ['starts signed out when the backend cannot be read', {}, { [TOKEN]: '"new"' }, true, undefined, false, '"new"'],
+    ['keeps the old copy where it is when the backend cannot take it', { [TOKEN]: '"old"' }, {}, true, 'old', true, undefined],
+  ])('%s', async (_name, inPrefs, inBackend, broken, read, leftInPrefs, inBackendAfter) => {
+    for (const [k, v] of Object.entries(inPrefs)) prefs.set(k, v);
+    const backend = keychain(inBackend, broken);
+    const store = await PreferencesKeyValueStore.open({ keys: [TOKEN], backend });
+    expect(store.read(TOKEN)).toEqual(read);
+    expect(prefs.has(TOKEN)).toBe(leftInPrefs);
+    expect(backend.values.get(TOKEN)).toBe(inBackendAfter);
+  });
+});
