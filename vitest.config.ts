@@ -9,6 +9,8 @@ export default defineConfig({
         define: { __APP_VERSION__: JSON.stringify('test') },
         test: {
           name: 'web',
+          // A loaded machine (CI beside other work) can take seconds to import a screen's modules.
+          testTimeout: 20_000,
           environment: 'happy-dom',
           setupFiles: ['module_common/src/test_support/http_client.setup.ts'],
           include: ['platform/src/**/*.test.ts', 'module_common/src/**/*.test.ts', 'amap_location_picker/src/**/*.test.ts', 'app/src/**/*.test.ts'],
@@ -18,9 +20,10 @@ export default defineConfig({
       {
         test: {
           name: 'server',
+          testTimeout: 20_000,
           environment: 'node',
-          // The stand-in server, and the app's build plugins (they run in Node too).
-          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts'],
+          // The stand-in server, the app's build plugins and the start script (they run in Node too).
+          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {

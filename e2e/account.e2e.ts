@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, settled, type Session } from './support/browser';
+import { openApp, resetServer, settled, type Session, SHOTS_DIR } from './support/browser';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
 import { serverSignedIn } from './support/sign_in';
 import { SEED_PASSWORD } from '../stand_in_server/src/seed_accounts';
 
-const SHOTS = '/tmp/shots/w9';
+const SHOTS = `${SHOTS_DIR}/w9`;
 const PF = 'partner/app/publicFunction/';
 const T = 'partner/app/PublicFunctionTowController/';
 const SEND_CODE = 'partner/user/sendMobileCode';

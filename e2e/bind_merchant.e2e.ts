@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, type Session } from './support/browser';
+import { openApp, resetServer, type Session, SHOTS_DIR } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
@@ -8,7 +8,7 @@ const BIND = 'partner/app/MyCompanion/bindingSellerChannel';
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.locator('[class*=enter-active]').count(), { timeout: 5_000 }).toBe(0);
-  await page.screenshot({ path: `/tmp/shots/w3/${name}.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/w3/${name}.png` });
 }
 
 describe('binding merchants to a channel provider', () => {

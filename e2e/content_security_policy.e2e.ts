@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { openApp, resetServer, screenshot, type Session, SHOTS_DIR } from './support/browser';
 
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
 
@@ -104,7 +104,7 @@ describe('content security policy', () => {
     // Style attributes still show (server texts carry them); the style element's remote import does not load.
     await expect.poll(() => frame.locator('h3').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(204, 0, 0)');
     await screenshot(page, 'web_screen_hostile');
-    await page.screenshot({ path: '/tmp/shots/w12/web_screen_hostile.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/w12/web_screen_hostile.png` });
     const allowed = [new URL(s.appUrl).origin, new URL(s.apiUrl).origin];
     const offOrigin = requests.filter((u) => /^https?:/.test(u) && !allowed.includes(new URL(u).origin));
     expect(offOrigin).toEqual([]);

@@ -23,7 +23,10 @@ describe('core UI gallery', () => {
   it('draws the gallery at 375 x 667 in the phone layout', async () => {
     const frame = await s.page.locator('#app-frame').boundingBox();
     expect(frame).toMatchObject({ width: 375, height: 667 });
-    await expect.poll(() => s.page.locator('.dev-gallery__state .van-loading, .dev-gallery__state .state-view').count()).toBeGreaterThan(0);
+    // The state demos load for a moment, then show their value and their rows.
+    const [data, list] = [s.page.locator('.dev-gallery__state').first(), s.page.locator('.dev-gallery__state--list')];
+    await data.getByText('加载于', { exact: false }).waitFor();
+    await list.getByText('第 1 行', { exact: true }).waitFor();
     await screenshot(s.page, 'core_ui_gallery');
   });
 

@@ -1,4 +1,3 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
@@ -18,9 +17,7 @@ async function shot(page: Page, name: string): Promise<void> {
   // A sheet's slide may not have started when it is first found; wait for its transition classes to go.
   await expect.poll(() => page.locator('[class*="-enter-active"], [class*="-leave-active"]').count()).toBe(0);
   await settled(page);
-  const path = await screenshot(page, name);
-  mkdirSync('/tmp/shots/w8', { recursive: true });
-  copyFileSync(path, `/tmp/shots/w8/${name}.png`);
+  await screenshot(page, name);
 }
 
 const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);

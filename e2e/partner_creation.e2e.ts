@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, type Session } from './support/browser';
+import { openApp, resetServer, type Session, SHOTS_DIR } from './support/browser';
 import { png } from './support/pictures';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
-const SHOTS = '/tmp/shots/w1';
+const SHOTS = `${SHOTS_DIR}/w1`;
 
 interface Person {
   id: number;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, type Session } from './support/browser';
+import { openApp, resetServer, type Session, SHOTS_DIR } from './support/browser';
 import { fakeCameraArgs, writeQrY4m } from './support/fake_camera';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage, tokenOf } from './support/sign_in';
@@ -16,7 +16,7 @@ const AT_SEEDED_PLACE = { latitude: 31.2301, longitude: 121.4701 };
 async function shot(page: Page, name: string): Promise<void> {
   // Dialogs and sheets are drawn once their opening animation is over.
   await expect.poll(() => page.locator('[class*=enter-active]').count(), { timeout: 5_000 }).toBe(0);
-  await page.screenshot({ path: `/tmp/shots/w3/${name}.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/w3/${name}.png` });
 }
 
 /** Posts to the stand-in server as the agent. */

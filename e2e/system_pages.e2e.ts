@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, resetServer, settled, type Session } from './support/browser';
+import { openApp, resetServer, settled, type Session, SHOTS_DIR } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { serverSignedIn } from './support/sign_in';
 
@@ -47,7 +47,7 @@ describe('messages', () => {
     expect(await markup.locator('img, b, a').count()).toBe(0);
     expect(await s.page.evaluate(() => (window as { __messageScriptRan?: number }).__messageScriptRan)).toBeUndefined();
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/messages.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/messages.png` });
 
     await segment('系统').click();
     await expect.poll(() => bodies(MESSAGES)).toEqual([{ messageType: null }, { messageType: 1 }]);
@@ -95,7 +95,7 @@ describe('help centre', () => {
     expect(await s.page.evaluate(() => (window as { __helpScriptRan?: number }).__helpScriptRan)).toBeUndefined();
     await expect.poll(() => s.page.locator('.van-collapse-item__wrapper').evaluateAll((e) => e.filter((x) => x.getAnimations().length > 0).length)).toBe(0);
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/help_center_open.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/help_center_open.png` });
   });
 });
 
@@ -108,7 +108,7 @@ describe('about and search', () => {
     await s.page.locator('[data-test=about-us]').waitFor();
     await expect.poll(() => s.page.locator('[data-test=about-version]').textContent()).toMatch(/^版本 \d+\.\d+\.\d+$/);
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/about_us.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/about_us.png` });
 
     await s.page.locator('[data-test=about-agreement]').click();
     await s.page.locator('.web-screen .van-nav-bar__title', { hasText: '服务协议' }).waitFor();
@@ -123,6 +123,6 @@ describe('about and search', () => {
   it('opens the empty search page from the gallery', async () => {
     await openGalleryRoute('/search');
     expect(await s.page.locator('.nav-page[data-route="/search"] .van-nav-bar__title').textContent()).toBe('SearchScreen');
-    await s.page.screenshot({ path: '/tmp/shots/w10/search.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/search.png` });
   });
 });

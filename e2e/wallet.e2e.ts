@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, settled, type Session } from './support/browser';
+import { openApp, resetServer, settled, type Session, SHOTS_DIR } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { serverSignedIn, tokenOf } from './support/sign_in';
 
@@ -96,7 +96,7 @@ describe('wallet', () => {
     await picker().locator('.van-picker-column').nth(2).locator('.van-picker-column__item').last().dispatchEvent('click');
     await expect.poll(() => s.page.locator('[data-test=date-picker]').count()).toBe(1);
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/wallet_custom_picker.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/wallet_custom_picker.png` });
     await picker().locator('.van-picker__confirm').click();
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
@@ -107,7 +107,7 @@ describe('wallet', () => {
     await expect.poll(() => s.page.locator('[data-test=profit-row]').count()).toBeGreaterThan(0);
     await picker().waitFor({ state: 'detached' });
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/wallet_custom_range.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/wallet_custom_range.png` });
   });
 });
 
@@ -139,7 +139,7 @@ describe('withdrawal', () => {
     await field('wechat').fill('明');
     await field('code').fill('123456');
     await expect.poll(errors).toEqual([]);
-    await s.page.screenshot({ path: '/tmp/shots/w10/withdraw_form.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/withdraw_form.png` });
 
     // A second tap while the lookup runs asks nothing more.
     await s.page.locator('[data-test=withdraw-submit]').click({ clickCount: 2 });
@@ -153,7 +153,7 @@ describe('withdrawal', () => {
     expect(await rows.count()).toBe(3);
     await rows.filter({ hasText: /^小明$/ }).click();
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/withdraw_chooser.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/withdraw_chooser.png` });
     await s.page.locator('.van-dialog__confirm').click();
 
     await expect.poll(() => bodies(WITHDRAW)).toEqual([
@@ -170,7 +170,7 @@ describe('withdrawal', () => {
     expect(await first.locator('.transaction-list-item__amount').textContent()).toBe('+¥ 1.23');
     expect(await text('[data-test=panel-withdrawable]')).toBe(money(before.mayWithdrawalMoney - 123));
     await settled(s.page);
-    await s.page.screenshot({ path: '/tmp/shots/w10/withdraw_records.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/withdraw_records.png` });
   });
 
   it('reports an unknown nickname and a wrong code, keeping the form', async () => {

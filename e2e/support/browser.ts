@@ -79,8 +79,13 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
   );
 }
 
+/** Test output stays inside the clone (ignored), so two clones on one machine keep their own. */
+export const OUT_DIR = new URL('../.out/', import.meta.url).pathname.replace(/\/$/, '');
+/** Where flows put the screenshots taken to look at a screen by hand. */
+export const SHOTS_DIR = `${OUT_DIR}/screenshots`;
+
 export async function screenshot(page: Page, name: string): Promise<string> {
-  const dir = new URL('../.out/screenshots/', import.meta.url).pathname;
+  const dir = `${SHOTS_DIR}/`;
   if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
   const path = `${dir}${name}.png`;
   await page.screenshot({ path });

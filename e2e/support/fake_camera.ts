@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
+import { OUT_DIR } from './browser';
 
 const SIDE = 480;
 const QUIET = 4;
@@ -28,7 +28,7 @@ export function writeQrY4m(text: string): string {
   const chroma = Buffer.alloc((SIDE / 2) * (SIDE / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${SIDE} H${SIDE} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = join(tmpdir(), 'e2e-fake-camera');
+  const dir = join(OUT_DIR, 'fake-camera');
   mkdirSync(dir, { recursive: true });
   const path = join(dir, `${Buffer.from(text).toString('hex').slice(0, 80)}.y4m`);
   writeFileSync(path, Buffer.concat([header, frame, frame]));

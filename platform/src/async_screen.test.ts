@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { retryingAsyncComponent, type LoadFailureView } from './async_screen';
+import { failedModuleUrl, retryingAsyncComponent, SCREEN_LOAD_FAILURE_TEXT, type LoadFailureView } from './async_screen';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
 
@@ -14,15 +14,28 @@ const Failure: LoadFailureView = defineComponent({
   setup: (props) => () => h('button', { class: 'failure', onClick: () => props.retry() }, `加载失败 (${props.message}) 重试`),
 });
 
-/** A chunk that fails the first `failures` times. */
-function flaky(failures: number) {
-  let calls = 0;
-  const load = vi.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/x-1a2b.js');
+const URL_X = 'http://127.0.0.1:4173/assets/x-1a2b.js';
+
+/**
+ * An engine that, like today's browsers, keeps a module whose fetch failed as failed under its
+ * address: the network is down for the first `offlineFetches` fetches.
+ */
+function engine(offlineFetches: number) {
+  const failed = new Set<string>();
+  let fetches = 0;
+  const fetched: string[] = [];
+  const importModule = vi.fn(async (url: string) => {
+    if (failed.has(url)) throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    fetches += 1;
+    fetched.push(url);
+    if (fetches <= offlineFetches) {
+      failed.add(url);
+      throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    }
     return { default: Screen };
   });
-  return load;
+  const load = vi.fn(() => importModule(URL_X));
+  return { load, importModule, fetched };
 }
 
 const settle = async () => {
@@ -30,26 +43,53 @@ const settle = async () => {
 };
 
 describe('retryingAsyncComponent', () => {
-  it('shows the failure with its text, and its retry loads the screen with its attributes and slots', async () => {
-    const load = flaky(2);
-    const Lazy = retryingAsyncComponent(load, () => Failure);
+  it('shows our text, logs the engine\'s, and each retry fetches the code under a fresh address', async () => {
+    const { load, importModule, fetched } = engine(2);
+    const report = vi.fn();
+    const Lazy = retryingAsyncComponent(load, () => Failure, { importModule, report });
     const wrapper = mount(Lazy, { attrs: { title: '收益' }, slots: { default: () => '!' } });
-    await vi.waitFor(() => expect(wrapper.find('.failure').text()).toBe('加载失败 (Failed to fetch dynamically imported module) 重试'));
+    await vi.waitFor(() => expect(wrapper.find('.failure').text()).toBe(`加载失败 (${SCREEN_LOAD_FAILURE_TEXT}) 重试`));
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('Failed to fetch dynamically imported module'));
     await wrapper.find('.failure').trigger('click');
     await settle();
     await vi.waitFor(() => expect(wrapper.find('.failure').exists()).toBe(true));
     await wrapper.find('.failure').trigger('click');
     await vi.waitFor(() => expect(wrapper.find('.screen').text()).toBe('收益!'));
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(fetched).toEqual([URL_X, `${URL_X}?retry=1`, `${URL_X}?retry=2`]);
     // Loaded once, a new instance draws at once.
     const again = mount(Lazy, { attrs: { title: '再' } });
     expect(again.find('.screen').text()).toBe('再');
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(importModule).toHaveBeenCalledTimes(3);
+  });
+
+  it('calls the loader again when the engine does not name the module (a style sheet or another engine)', async () => {
+    let calls = 0;
+    const load = vi.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('Unable to preload CSS for http://127.0.0.1:4173/assets/x-1a2b.css');
+      return { default: Screen };
+    });
+    const importModule = vi.fn();
+    const wrapper = mount(retryingAsyncComponent(load, () => Failure, { importModule }));
+    await vi.waitFor(() => expect(wrapper.find('.failure').exists()).toBe(true));
+    await wrapper.find('.failure').trigger('click');
+    await vi.waitFor(() => expect(wrapper.find('.screen').exists()).toBe(true));
+    expect([load.mock.calls.length, importModule.mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it.each([
+    ['Failed to fetch dynamically imported module: http://h:1/assets/a-1.js', 'http://h:1/assets/a-1.js'],
+    ['error loading dynamically imported module: http://h:1/assets/a-1.js', 'http://h:1/assets/a-1.js'],
+    ['Importing a module script failed.', undefined],
+    ['Unable to preload CSS for http://h:1/assets/a-1.css', undefined],
+  ])('names the failed module of %j', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 
   it('fetches once for instances built while it loads, and draws nothing while loading or without a failure view', async () => {
-    const load = flaky(1);
-    const Lazy = retryingAsyncComponent(load, () => undefined);
+    const { load, importModule } = engine(1);
+    const Lazy = retryingAsyncComponent(load, () => undefined, { importModule });
     const first = mount(Lazy);
     const second = mount(Lazy);
     await settle();
@@ -61,7 +101,13 @@ describe('retryingAsyncComponent', () => {
     const { NavigatorView } = await import('./vue');
     const nav = new Navigator(new Registry());
     nav.loadFailureView = Failure;
-    nav.configure([{ name: '/lazy', load: flaky(1) }]);
+    let calls = 0;
+    const load = async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Importing a module script failed.');
+      return { default: Screen };
+    };
+    nav.configure([{ name: '/lazy', load }]);
     const wrapper = mount(NavigatorView, { props: { navigator: nav } });
     void nav.toNamed('/lazy');
     await vi.waitFor(async () => {

@@ -15,6 +15,13 @@ export {
   type RegisteredRouteArgs,
   type ArgumentKind,
 } from './navigator';
-export { retryingAsyncComponent, type LoadFailureView } from './async_screen';
+export {
+  retryingAsyncComponent,
+  failedModuleUrl,
+  SCREEN_LOAD_FAILURE_TEXT,
+  type LoadFailureView,
+  type ModuleImporter,
+  type RetryOptions,
+} from './async_screen';
 export { Translator, translator, tr, trArgs, trParams, type TranslationTable } from './translation';
 export { NavigatorView, useController, useLazyPut, useBackHandler, usePage } from './vue';

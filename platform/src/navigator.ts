@@ -85,7 +85,9 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
     this._pages.clear();
     for (const def of pages) {
       const load = def.load;
-      const component = load ? retryingAsyncComponent(load, () => this.loadFailureView) : def.page;
+      const component = load
+        ? retryingAsyncComponent(load, () => this.loadFailureView, { report: (detail) => this.reportError(detail) })
+        : def.page;
       if (!component) throw new Error(`route ${def.name} has no screen`);
       this._pages.set(def.name, { def, component: markRaw(component) });
     }

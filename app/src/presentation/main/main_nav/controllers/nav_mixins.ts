@@ -1,13 +1,14 @@
 import { shallowRef, type Component } from 'vue';
 import { Controller, retryingAsyncComponent } from 'platform';
-import { ErrorView } from 'module_common';
+import { ErrorView, logger } from 'module_common';
 import { NavigationItemModel } from './navigation_item.model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T = object> = abstract new (...args: any[]) => T;
 
 // Each tab's page is its own chunk, loaded when the tab is first shown; a failed load offers "重试".
-const tab = (load: () => Promise<{ default: Component }>) => () => retryingAsyncComponent(load, () => ErrorView);
+const tab = (load: () => Promise<{ default: Component }>) => () =>
+  retryingAsyncComponent(load, () => ErrorView, { report: (detail) => logger().e(detail) });
 const homePage = tab(() => import('../../home/main_home.screen.vue'));
 const orderPage = tab(() => import('../../order/main_order.screen.vue'));
 const profitPage = tab(() => import('../../profit/main_profit.screen.vue'));
