@@ -42,32 +42,43 @@ function freshAddress(url: string, attempt: number): string {
 }
 
 /**
+ * The loader, made to fetch afresh on the call after a failure: engines keep a module whose fetch
+ * failed as failed under its address, so the next call imports the failed module under a fresh
+ * one. Where the engine does not name it, the loader is called again.
+ */
+export function freshOnRetry<M>(load: () => Promise<M>, options: RetryOptions = {}): () => Promise<M> {
+  const importModule = (options.importModule ?? engineImport) as (url: string) => Promise<M>;
+  let failedUrl: string | undefined;
+  let attempts = 0;
+  return () =>
+    (failedUrl ? importModule(freshAddress(failedUrl, attempts)) : load()).catch((error: unknown) => {
+      attempts += 1;
+      // Keep the first address named: a retry's own address may fail too while still offline.
+      failedUrl ??= failedModuleUrl(error);
+      options.report?.(`screen code not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      throw error;
+    });
+}
+
+/**
  * A component whose code is its own chunk. Unlike a plain async component, a failed load (offline,
  * no cached copy) shows the failure view, whose retry loads it again, instead of nothing for good.
- * Engines keep a module whose fetch failed as failed under its address, so a retry imports it under
- * a fresh one. Attributes and slots go to the loaded component.
+ * Attributes and slots go to the loaded component.
  */
 export function retryingAsyncComponent(
   load: Loader,
   failureView: () => LoadFailureView | undefined,
   options: RetryOptions = {},
 ): Component {
-  const importModule = options.importModule ?? engineImport;
+  const next = freshOnRetry(load, options);
   let loaded: Component | undefined;
   let pending: Promise<Component> | undefined;
-  let failedUrl: string | undefined;
-  let attempts = 0;
-  const next = (): Promise<Loaded> => (failedUrl ? importModule(freshAddress(failedUrl, attempts)) : load());
   // One fetch at a time for every instance; a failure lets the next try fetch afresh.
   const fetchOnce = () =>
     (pending ??= next().then(
       (result) => (loaded = unwrap(result)),
       (error: unknown) => {
         pending = undefined;
-        attempts += 1;
-        // Keep the first address named: a retry's own address may fail too while still offline.
-        failedUrl ??= failedModuleUrl(error);
-        options.report?.(`screen code not loaded: ${error instanceof Error ? error.message : String(error)}`);
         throw error;
       },
     ));

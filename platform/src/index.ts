@@ -17,6 +17,7 @@ export {
 } from './navigator';
 export {
   retryingAsyncComponent,
+  freshOnRetry,
   failedModuleUrl,
   SCREEN_LOAD_FAILURE_TEXT,
   type LoadFailureView,
