@@ -5,11 +5,12 @@ import type { UserRepository } from '../../../../domain/user/user.repository';
 import { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { form, reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { RealNameVerifiedController } from './real_name_verified.controller';
+import { holderSession } from '../../../../test_support/session';
 
 let log: ScreenLog;
 let repo: { getTypeOfID: ReturnType<typeof vi.fn>; verified: ReturnType<typeof vi.fn> };
 
-const make = () => new RealNameVerifiedController(repo as unknown as UserRepository);
+const make = () => new RealNameVerifiedController({ ...repo, session: holderSession() } as unknown as UserRepository);
 
 beforeEach(() => {
   log = screenHarness();

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { pageStack, tr } from 'platform';
 import { BaseDataController, LoadingUtil } from 'module_common';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { isFormValid, type ValidatableForm } from '../../../../infrastructure/utils/form_key.util';
@@ -44,8 +43,8 @@ export class RealNameVerifiedController extends BaseDataController<TypeOfIDRespo
         this._repository.verified({ nationality: this.country.value, certificateNumber: this.idCardNumber.value, realName, typeId }),
       {
         onSuccess: async () => {
-          UserModel.update((user) => (user.realName = realName));
-          await UserModel.rxUserInfo.value.save();
+          this._repository.session.update((user) => (user.realName = realName));
+          await this._repository.session.save();
           pageStack.back();
         },
       },

@@ -17,6 +17,7 @@ import {
 import { fakeApi } from '../../../../test_support/fake_api';
 import { BaseMyPartnerListDetailController } from './base_my_partner_list_detail.controller';
 import type { EditDialogOptions } from './partner_detail_dialogs';
+import { holderSession } from '../../../../test_support/session';
 
 const events: string[] = [];
 
@@ -53,7 +54,7 @@ let error: ReturnType<typeof vi.spyOn>;
 let dismiss: ReturnType<typeof vi.spyOn>;
 
 function detail(): Detail {
-  return new Detail(new PartnerRepository(new PartnerService()), {
+  return new Detail(new PartnerRepository(new PartnerService(), holderSession()), {
     dialogs: {
       confirm: async (title, body) => {
         asked.push([title, body]);

@@ -1,7 +1,6 @@
 import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
 import { DefaultException, LoadingUtil, MaxMoneyLimitFormatter, PrecisionLimitFormatter, type TextInputFormatter } from 'module_common';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
 import type { WalletRepository } from '../../../../domain/wallet/wallet.repository';
 import type { WechatInfoResponse } from '../../../../infrastructure/dal/services/wallet/dto/wechat_info.response';
@@ -39,7 +38,10 @@ export function parseYuan(text: string): number {
 
 /** A withdrawal of wallet money to a WeChat user found by nickname. */
 export class WithdrawController extends CodeMixin(Controller) {
-  readonly user = UserModel.rxUserInfo;
+  /** The signed-in user, whose own phone gets the code. */
+  get user() {
+    return this.authRepository.session.user;
+  }
   readonly amount = ref('');
   readonly payeeName = ref('');
   readonly wechatName = ref('');
