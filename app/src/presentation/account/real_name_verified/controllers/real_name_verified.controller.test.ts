@@ -38,7 +38,7 @@ describe('RealNameVerifiedController', () => {
     ['validateIdCardNumber', '请输入证件号码'],
   ] as const)('%s checks emptiness only', (name, message) => {
     const c = make();
-    expect([c[name](''), c[name](null), c[name]('  ')]).toEqual([message, message, undefined]);
+    expect([c[name](''), c[name]('  ')]).toEqual([message, undefined]);
   });
 
   it('failing fields stop before the type check; with them passing a missing type is a toast; nothing is sent', async () => {

@@ -5,8 +5,7 @@ import type { UserRepository } from '../../../../domain/user/user.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { isFormValid, type ValidatableForm } from '../../../../infrastructure/utils/form_key.util';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
-
-const required = (key: string) => (text: string | null | undefined) => (text ? undefined : tr(key));
+import { notEmpty } from '../../../../infrastructure/utils/validates.util';
 
 /** The document types load first; the form is sent once, with the chosen type's id. */
 export class RealNameVerifiedController extends BaseDataController<TypeOfIDResponse[]> {
@@ -17,9 +16,9 @@ export class RealNameVerifiedController extends BaseDataController<TypeOfIDRespo
   readonly idCardNumber = ref('');
   readonly submitter = new SubmitHelper();
 
-  readonly validateCountry = required('real_name_verified_country_hint');
-  readonly validateRealName = required('real_name_verified_real_name_hint');
-  readonly validateIdCardNumber = required('real_name_verified_id_card_number_hint');
+  readonly validateCountry = notEmpty('real_name_verified_country_hint');
+  readonly validateRealName = notEmpty('real_name_verified_real_name_hint');
+  readonly validateIdCardNumber = notEmpty('real_name_verified_id_card_number_hint');
 
   constructor(private readonly _repository: UserRepository) {
     super();
