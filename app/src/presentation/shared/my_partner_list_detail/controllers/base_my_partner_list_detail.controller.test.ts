@@ -112,6 +112,18 @@ describe('remark', () => {
   });
 });
 
+describe('one action at a time', () => {
+  it('a second remark confirmed while the first is on its way sends nothing and keeps the first', async () => {
+    const api = fakeApi([ok(true, '修改成功'), ok(true, '修改成功')]);
+    edits = ['小王', '小李'];
+    const remark = ref('老王');
+    const c = detail();
+    const results = await Promise.all([c.showModifyRemarkDialog(remark, 7), c.showModifyRemarkDialog(remark, 7)]);
+    expect(api.calls.map((call) => call.body)).toEqual([{ id: 7, remarkName: '小王' }]);
+    expect([results, remark.value]).toEqual([['小王', '老王'], '小王']);
+  });
+});
+
 describe('share ratio', () => {
   const exceeded = {
     agentAndFacilitatorRoleBaseDtosExceedIds: [1],
