@@ -104,7 +104,7 @@ describe('merchant data analysis', () => {
     await tabTitle('商户').click();
     await expect.poll(() => [bodies(ANALYSIS).length, bodies(EARNINGS).length]).toEqual([2, 1]);
 
-    const picker = (step: 'start' | 'end') => s.page.locator(`[data-test=analysis-date-picker][data-step=${step}]`);
+    const picker = (step: 'start' | 'end') => s.page.locator(`[data-test=date-picker][data-step=${step}]`);
     const filter = s.page.locator(`${tab1} [data-test=analysis-filter]`);
 
     // Cancel the first picker.

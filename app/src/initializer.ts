@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { Get } from 'platform';
-import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore, TOKEN_KEY, secureStorageBackend } from 'module_common';
+import { ApiClient, DeviceUtil, KeyValueStore, LoadingUtil, PreferencesKeyValueStore, TOKEN_KEY, secureStorageBackend } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { configureAmapLocationPicker } from 'amap_location_picker';
 import { AppConfig } from './infrastructure/config/app_config';
-import { configLoading } from './infrastructure/config/loading_style';
 import { responseHook } from './infrastructure/navigation/response_hook';
 import { TranslationService } from './infrastructure/services/translation_service/translation_service';
 
@@ -22,7 +21,9 @@ export class Initializer {
     Get.put(KeyValueStore, store, { permanent: true });
     // Nobody waits for the translation service.
     void Get.putAsync(TranslationService, () => TranslationService.create(store), { permanent: true });
-    configLoading();
+    // The shared module's default style is the app's look (a green dual ring in a white box
+    // over a light mask); applying it gives the notices the same colours.
+    LoadingUtil.configure({});
     Get.put(ApiClient, new ApiClient(responseHook, { baseUrl: AppConfig.apiBaseUrl, platform: DeviceUtil.platform }), {
       permanent: true,
     });

@@ -15,12 +15,13 @@ import { LoginController, LoginType } from './login/controllers/login.controller
 import { SelectRoleController } from './select_role/controllers/select_role.controller';
 import { ContactSuperiorController } from './main/user/controllers/contact_superior.controller';
 import { MainUserController, type ContactDialogOpener } from './main/user/controllers/main_user.controller';
+import { holderSession } from '../test_support/session';
 
 const CONTACT = 'partner/app/publicFunction/contactSuperior';
 const INFO = 'partner/app/publicFunction/personalInformation';
 
 let store: MemoryKeyValueStore;
-const auth = () => new AuthRepository(new AuthService(), new UserService(), store);
+const auth = () => new AuthRepository(new AuthService(), new UserService(), store, holderSession());
 const passes = { validate: async () => {} };
 
 function login(type: LoginType): LoginController {
@@ -34,7 +35,7 @@ function login(type: LoginType): LoginController {
 
 /** The contact dialog as the user tab opens it: its view's controller with a filled form, confirmed once. */
 const contactDialog: ContactDialogOpener = async (onConfirm) => {
-  Get.lazyPut(ContactSuperiorController, () => new ContactSuperiorController(new UserRepository(new UserService())));
+  Get.lazyPut(ContactSuperiorController, () => new ContactSuperiorController(new UserRepository(new UserService(), holderSession())));
   const c = Get.find(ContactSuperiorController);
   c.attachForm({ validate: async () => true, blur: () => {} });
   c.content.value = '请尽快补货';
@@ -42,7 +43,7 @@ const contactDialog: ContactDialogOpener = async (onConfirm) => {
 };
 
 function contactForm(): ContactSuperiorController {
-  const c = new ContactSuperiorController(new UserRepository(new UserService()));
+  const c = new ContactSuperiorController(new UserRepository(new UserService(), holderSession()));
   c.attachForm({ validate: async () => true, blur: () => {} });
   c.content.value = '请尽快补货';
   return c;

@@ -8,6 +8,7 @@ import { AuthService } from '../../infrastructure/dal/services/auth/auth.service
 import { UserService } from '../../infrastructure/dal/services/user/user.service';
 import { UserModel } from '../user/models/user.model';
 import { AuthRepository, ROLE_LIST_KEY, USER_KEY } from './auth.repository';
+import { holderSession } from '../../test_support/session';
 
 const INFO = 'partner/app/publicFunction/personalInformation';
 const ROLES = [roleJson({ id: 1003, utype: 3 }), roleJson({ id: 1001, utype: 1 }), roleJson({ id: 1006, utype: 6 })];
@@ -17,7 +18,7 @@ const OTHERS = { show_user_agreement: false, role_current_login: 1001, role_last
 let store: MemoryKeyValueStore;
 
 function repository(): AuthRepository {
-  return new AuthRepository(new AuthService(), new UserService(), Get.find(KeyValueStore));
+  return new AuthRepository(new AuthService(), new UserService(), Get.find(KeyValueStore), holderSession());
 }
 
 function signInKeys() {

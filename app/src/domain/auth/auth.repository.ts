@@ -6,6 +6,7 @@ import { RoleResponse } from '../../infrastructure/dal/services/auth/dto/role.re
 import { SendCodeBody } from '../../infrastructure/dal/services/auth/dto/send_code.body';
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
 import { UserModel } from '../user/models/user.model';
+import type { Session } from '../user/session';
 
 export const ROLE_LIST_KEY = 'role_list';
 
@@ -24,6 +25,7 @@ export class AuthRepository {
     private readonly _authService: AuthService,
     private readonly _userService: UserService,
     private readonly _store: KeyValueStore,
+    readonly session: Session,
   ) {}
 
   /** Requests an SMS code for a dial code and a number. */
@@ -38,7 +40,7 @@ export class AuthRepository {
   async mobileAuth({ dialCode, mobile, code }: PhoneCode): Promise<UserModel> {
     const reply = await this._authService.mobileAuth(new MobileAuthBody(mobile, dialCode, code));
     await this._store.write(ROLE_LIST_KEY, reply.payload?.map((role) => role.toJson()) ?? null);
-    return UserModel.rxUserInfo.value;
+    return this.session.user.value;
   }
 
   /** Stores the token of a role account. Prefer `signInRole`, which never leaves a mixed identity. */
@@ -54,15 +56,15 @@ export class AuthRepository {
    */
   async signInRole(roleId: number): Promise<UserModel> {
     const previousToken = this._store.read<unknown>(TOKEN_KEY);
-    const previousId = UserModel.rxUserInfo.value.id;
+    const previousId = this.session.userId;
     const token = (await this._authService.login(roleId)).requirePayload();
     await this._store.write(TOKEN_KEY, token);
     try {
-      UserModel.update((user) => (user.id = roleId));
+      this.session.update((user) => (user.id = roleId));
       return await this.getUserInfo();
     } catch (error) {
       await this._restoreToken(token, previousToken);
-      if (UserModel.rxUserInfo.value.id !== previousId) UserModel.update((user) => (user.id = previousId));
+      if (this.session.userId !== previousId) this.session.update((user) => (user.id = previousId));
       throw error;
     }
   }
@@ -90,9 +92,9 @@ export class AuthRepository {
   async getUserInfo(): Promise<UserModel> {
     const reply = await this._userService.getUserInfo();
     const user = UserModel.fromResponse(reply.requirePayload());
-    UserModel.rxUserInfo.value = user;
+    this.session.replace(user);
     void user.save();
-    return UserModel.rxUserInfo.value;
+    return this.session.user.value;
   }
 
   /** The stored role accounts; an empty list when nothing usable is stored. */

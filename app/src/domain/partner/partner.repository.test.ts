@@ -5,8 +5,9 @@ import { fakeApi } from '../../test_support/fake_api';
 import { UserModel } from '../user/models/user.model';
 import { PartnerService } from '../../infrastructure/dal/services/partner/partner.service';
 import { PartnerRepository, NumberFormatException } from './partner.repository';
+import { holderSession } from '../../test_support/session';
 
-const repo = () => new PartnerRepository(new PartnerService());
+const repo = () => new PartnerRepository(new PartnerService(), holderSession());
 const ok = (info: unknown, message: string | null = null) => ({ status: 1, info, message });
 const at = new Date(2021, 8, 9, 17, 5).getTime();
 

@@ -1,5 +1,5 @@
 import { PAGE_SIZE, type BaseResponse } from 'module_common';
-import { UserModel } from '../user/models/user.model';
+import type { Session } from '../user/session';
 import type {
   DeviceListQuery,
   DistributionOptions,
@@ -46,11 +46,6 @@ function parseDecimal(text: string): number {
   return Number(trimmed);
 }
 
-/** Read when each request is built, so a role change counts from the next request. */
-function signedInUserId(): number {
-  return UserModel.rxUserInfo.value.id;
-}
-
 /** The partner network, devices and stations, top-ups, restock and order maintenance. */
 /** One page of order maintenance; state and type 0 mean every one. */
 export interface OrderMaintenanceQuery {
@@ -63,7 +58,10 @@ export interface OrderMaintenanceQuery {
 }
 
 export class PartnerRepository {
-  constructor(private readonly _service: PartnerService) {}
+  constructor(
+    private readonly _service: PartnerService,
+    readonly session: Session,
+  ) {}
 
   // ---- partner network ----
 
@@ -142,7 +140,7 @@ export class PartnerRepository {
     deviceNumber: string,
   ): Promise<BaseResponse<unknown>> {
     return this._service.popupPowerBank(
-      new PopupPowerBankBody(batteryId, deviceNumber, slotNumber, signedInUserId(), forcePopup),
+      new PopupPowerBankBody(batteryId, deviceNumber, slotNumber, this.session.userId, forcePopup),
     );
   }
 
@@ -175,7 +173,7 @@ export class PartnerRepository {
 
   /** State 0 lists every state; a row without a creation time fails the whole page. */
   async getMyRestockList(state: number, search: string, page: number): Promise<MyRestockListItemModel[]> {
-    const body = new MyRestockListBody(signedInUserId(), state === 0 ? null : state, search, page, PAGE_SIZE);
+    const body = new MyRestockListBody(this.session.userId, state === 0 ? null : state, search, page, PAGE_SIZE);
     const reply = await this._service.getMyRestockList(body);
     return (reply.payload ?? []).map(MyRestockListItemModel.fromResponse);
   }
@@ -192,7 +190,7 @@ export class PartnerRepository {
       maintenanceType === 0 ? null : maintenanceType,
       orderNumber,
       state === 0 ? null : state,
-      signedInUserId(),
+      this.session.userId,
       page,
       PAGE_SIZE,
       `createTime,${sortDirection}`,
@@ -214,7 +212,7 @@ export class PartnerRepository {
     { endTime = null, refundAmount = null }: { endTime?: number | null; refundAmount?: number | null } = {},
   ): Promise<BaseResponse<unknown>> {
     return this._service.addOrderMaintenance(
-      new AddOrderMaintenanceBody(cause, endTime, maintenanceType, orderNumber, refundAmount, signedInUserId()),
+      new AddOrderMaintenanceBody(cause, endTime, maintenanceType, orderNumber, refundAmount, this.session.userId),
     );
   }
 }

@@ -7,10 +7,11 @@ import { UserModel } from '../user/models/user.model';
 import { PartnerService } from '../../infrastructure/dal/services/partner/partner.service';
 import { MerchantListType } from '../../infrastructure/dal/services/partner/merchant_list_type';
 import { PartnerRepository } from './partner.repository';
+import { holderSession } from '../../test_support/session';
 
 // The repository against the stand-in server: every reply must pass the app's strict records.
 let server: StandInServer;
-const repo = () => new PartnerRepository(new PartnerService());
+const repo = () => new PartnerRepository(new PartnerService(), holderSession());
 
 beforeAll(async () => {
   server = await startStandInServer({ port: 0 });

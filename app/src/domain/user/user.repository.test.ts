@@ -3,13 +3,14 @@ import { Get } from 'platform';
 import { fakeApi } from '../../test_support/fake_api';
 import { UserService } from '../../infrastructure/dal/services/user/user.service';
 import { UserRepository } from './user.repository';
+import { holderSession } from '../../test_support/session';
 
 afterEach(() => Get.reset());
 
 const T = 'partner/app/PublicFunctionTowController/';
 
 describe('UserRepository fills each body from its arguments', () => {
-  const r = new UserRepository(new UserService());
+  const r = new UserRepository(new UserService(), holderSession());
   it.each<[string, () => Promise<unknown>, string, string]>([
     [
       'verified (nationality, number, real name, type)',

@@ -7,6 +7,7 @@ import type { TypeOfIDResponse } from '../../infrastructure/dal/services/user/dt
 import { VerifiedBody } from '../../infrastructure/dal/services/user/dto/verified.body';
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
 import type { PhoneCode } from '../auth/auth.repository';
+import type { Session } from './session';
 
 /** The shipping addresses of this app are all in mainland China. */
 const ADDRESS_DIAL_CODE = '+86';
@@ -67,10 +68,13 @@ function addressBody(id: number | null, uid: number | null, a: ShippingAddressOp
 
 /**
  * The account requests. No operation reads the signed-in user: callers pass what a body
- * needs of it from `UserModel.rxUserInfo`.
+ * needs of it from `session`.
  */
 export class UserRepository {
-  constructor(private readonly _service: UserService) {}
+  constructor(
+    private readonly _service: UserService,
+    readonly session: Session,
+  ) {}
 
   getTypeOfID(): Promise<BaseResponse<TypeOfIDResponse[]>> {
     return this._service.getTypeOfID();

@@ -14,13 +14,14 @@ import { AuthService } from './services/auth/auth.service';
 import { GeneralFunctionService } from './services/general_function/general_function.service';
 import { SystemService } from './services/system/system.service';
 import { UserService } from './services/user/user.service';
+import { holderSession } from '../../test_support/session';
 
 // The app's own services, bodies and strict readers against the stand-in server: a wrong
 // body is refused by the server's check and a reply the app cannot read fails here.
 let server: StandInServer;
 let store: MemoryKeyValueStore;
-const auth = () => new AuthRepository(new AuthService(), new UserService(), store);
-const user = () => new UserRepository(new UserService());
+const auth = () => new AuthRepository(new AuthService(), new UserService(), store, holderSession());
+const user = () => new UserRepository(new UserService(), holderSession());
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 // A fresh world for every case: the cases change accounts and lists.

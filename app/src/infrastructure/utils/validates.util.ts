@@ -1,9 +1,9 @@
 import { tr } from 'platform';
 
-type Validator = (value: string | null | undefined) => string | undefined;
+export type Validator = (value: string | null | undefined) => string | undefined;
 
-/** Only emptiness fails: a missing text passes, like any non-empty one. */
-const notEmpty =
+/** The form fields' one "not empty" rule: only an empty text fails; a missing one passes. */
+export const notEmpty =
   (key: string): Validator =>
   (value) =>
     value === '' ? tr(key) : undefined;

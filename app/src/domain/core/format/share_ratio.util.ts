@@ -10,7 +10,7 @@ export const ShareRatioUtil = {
   /** The typed text as a number; 0 when it is not a plain decimal number. */
   parse(text: string | null | undefined): number {
     const t = (text ?? '').trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
+    if (!NumUtil.isPlainNumber(t)) return 0;
     const n = Number(t);
     return Number.isFinite(n) ? n : 0;
   },

@@ -5,6 +5,7 @@ import { AppTranslation } from '../../../generated/locales.g';
 import { userInfoJson } from '../../../test_support/account_fixtures';
 import { UserInfoResponse } from '../../../infrastructure/dal/services/user/dto/user_info.response';
 import { USER_KEY, UserModel } from './user.model';
+import { Session } from '../session';
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 afterEach(() => {
@@ -55,8 +56,10 @@ describe('UserModel', () => {
     const store = new MemoryKeyValueStore({ [USER_KEY]: { id: 1006, name: '张商户' } });
     Get.put(KeyValueStore, store, { permanent: true });
     expect(UserModel.rxUserInfo.value.id).toBe(1006);
-    UserModel.update((u) => (u.name = '新名字'));
-    await UserModel.rxUserInfo.value.save();
+    const session = new Session(UserModel.rxUserInfo);
+    session.update((u) => (u.name = '新名字'));
+    expect(session.user.value.name).toBe('新名字');
+    await session.save();
     expect(store.read(USER_KEY)).toMatchObject({ id: 1006, name: '新名字' });
   });
 });

@@ -132,13 +132,6 @@ export class UserModel implements UserFields {
     return (UserModel._holder ??= shallowRef(UserModel._fromStorage()));
   }
 
-  /** Views re-read the holder after an in-place change through this. */
-  static update(change: (user: UserModel) => void): void {
-    const user = UserModel.rxUserInfo.value;
-    change(user);
-    UserModel.rxUserInfo.value = new UserModel(user.toJson());
-  }
-
   private static _fromStorage(): UserModel {
     const store = Get.isRegistered(KeyValueStore) ? Get.find(KeyValueStore) : undefined;
     const stored = store?.read<unknown>(USER_KEY);

@@ -61,7 +61,7 @@ const endpoints: Array<[string, () => Promise<unknown>, string, string]> = [
   ['HomeService.getOrderInfo', () => new HomeService().getOrderInfo(7), 'partner/app/publicFunction/getHomePage', '{"day":7}'],
   ['HomeService.getOrderInfo before a period is chosen', () => new HomeService().getOrderInfo(null), 'partner/app/publicFunction/getHomePage', '{"day":null}'],
   ['HomeService.getDataAnalysis', () => new HomeService().getDataAnalysis(new DataAnalysisBody(10, 20)), 'partner/app/publicFunction/dataAnalysis', '{"betweenCreateTime":[10,20]}'],
-  ['HomeService.getSmartAssistant', () => new HomeService().getSmartAssistant(), 'partner/app/publicFunction/smartAssistantList', '{"id":1001}'],
+  ['HomeService.getSmartAssistant', () => new HomeService().getSmartAssistant(1001), 'partner/app/publicFunction/smartAssistantList', '{"id":1001}'],
   ['MerchantService.fetchMerchantList bindEmployee', () => new MerchantService().fetchMerchantList(MerchantListType.bindEmployee, '王', 1), 'partner/app/MyCompanion/bindingSellerStaffList', '{"nickname":"王","page":1,"size":10}'],
   ['MerchantService.fetchMerchantList bindAgent', () => new MerchantService().fetchMerchantList(MerchantListType.bindAgent, null, 0), 'partner/app/MyCompanion/bindingSellerChannelList', '{"nickname":null,"page":0,"size":10}'],
   ['MerchantService.fetchMerchantList distribution', () => new MerchantService().fetchMerchantList(MerchantListType.distribution, '', 2), 'partner/app/PublicFunctionTowController/sellerList', '{"nickname":"","page":2,"size":10}'],
@@ -226,9 +226,9 @@ describe('payloads that are not records', () => {
       { status: 1, info: { content: [{ app_url: '/my-partner', remark: '看看' }, {}] } },
     ]);
     const home = new HomeService();
-    expect((await home.getSmartAssistant()).payload).toEqual([]);
-    expect((await home.getSmartAssistant()).payload).toBeUndefined();
-    const rows = (await home.getSmartAssistant()).payload!;
+    expect((await home.getSmartAssistant(1001)).payload).toEqual([]);
+    expect((await home.getSmartAssistant(1001)).payload).toBeUndefined();
+    const rows = (await home.getSmartAssistant(1001)).payload!;
     expect(rows.map((r) => [r.appUrl, r.remark])).toEqual([
       ['/my-partner', '看看'],
       [undefined, undefined],

@@ -2,7 +2,6 @@ import { ref } from 'vue';
 import { pageStack } from 'platform';
 import { BaseDataController, LoadingUtil } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
-import { UserModel } from '../../../domain/user/models/user.model';
 import type { AddPowerBankInfoResponse } from '../../../infrastructure/dal/services/partner/dto/add_power_bank_info.response';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 import { readCount } from '../../shared/form/input_number.controller';
@@ -37,7 +36,7 @@ export class AddPowerBankController extends BaseDataController<AddPowerBankInfoR
       LoadingUtil.showError('请输入补宝数量');
       return;
     }
-    await this._submit.run(() => this.repository.applyAddPowerBank(UserModel.rxUserInfo.value.id, quantity), {
+    await this._submit.run(() => this.repository.applyAddPowerBank(this.repository.session.userId, quantity), {
       onSuccess: () => pageStack.back(),
     });
   }

@@ -25,6 +25,7 @@ import {
   openDetailThenReload,
 } from './partner_list.controller';
 import { partnerCard, partnerRowLines, partnerStatusTag } from './partner_row';
+import { holderSession } from '../../../test_support/session';
 
 function signIn(roleType: number): void {
   Get.put(KeyValueStore, new MemoryKeyValueStore({ [USER_KEY]: new UserModel({ id: 1001, roleType }).toJson() }), { permanent: true });
@@ -59,7 +60,7 @@ describe('MyPartnerController', () => {
     [1, 3, 0, 0, 0, ''],
   ])('role %i, tab %i, segments %i/%i: kind %i, hint "%s"', (role, tab, employee, partner, kind, hint) => {
     signIn(role);
-    Get.lazyPut(MyPartnerController, () => new MyPartnerController());
+    Get.lazyPut(MyPartnerController, () => new MyPartnerController(new PartnerRepository(new PartnerService(), holderSession())));
     Get.lazyPut(EmployeeViewController, () => new EmployeeViewController());
     Get.lazyPut(PartnerViewController, () => new PartnerViewController());
     const c = Get.find(MyPartnerController);
@@ -78,7 +79,7 @@ describe('MyPartnerController', () => {
     [3, ['商户', '员工', '渠道商']],
   ])('role %i has the tabs %j', (role, titles) => {
     signIn(role);
-    expect(new MyPartnerController().titles).toEqual(titles);
+    expect(new MyPartnerController(new PartnerRepository(new PartnerService(), holderSession())).titles).toEqual(titles);
     expect(new EmployeeViewController().titles).toEqual(['市场员工', '维护员工']);
     expect(new PartnerViewController().titles).toEqual(['服务商', '渠道商', '代理商']);
   });
@@ -87,7 +88,7 @@ describe('MyPartnerController', () => {
     signIn(1);
     const open = vi.spyOn(pageStack, 'toNamed').mockReturnValue(new Promise(() => {}));
     Get.lazyPut(EmployeeViewController, () => new EmployeeViewController());
-    const c = new MyPartnerController();
+    const c = new MyPartnerController(new PartnerRepository(new PartnerService(), holderSession()));
     c.onInit();
     c.tabIndex.value = 1;
     Get.find(EmployeeViewController).select(1);
@@ -100,7 +101,7 @@ describe('MyPartnerController', () => {
 });
 
 describe('partner lists', () => {
-  const repository = () => new PartnerRepository(new PartnerService());
+  const repository = () => new PartnerRepository(new PartnerService(), holderSession());
 
   it('asks for its kind page by page and keeps the counts of the first page only', async () => {
     const api = fakeApi([

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { Controller, Get, pageStack, tr } from 'platform';
-import { UserModel } from '../../../domain/user/models/user.model';
+import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import { RoleType } from '../../../infrastructure/dal/role_type';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { MyPartnerSearchScreenArgs } from '../../my_partner_search/my_partner_search.args';
@@ -34,12 +34,18 @@ export class PartnerViewController extends SegmentsController {
 export class MyPartnerController extends Controller {
   readonly searchHint = ref('');
   readonly tabIndex = ref(0);
-  readonly isAgent = UserModel.rxUserInfo.value.roleType === RoleType.agent;
-  readonly titles: readonly string[] = [
-    tr('my_partner_tab_title_merchant'),
-    tr('my_partner_tab_title_employee'),
-    this.isAgent ? tr('my_partner_tab_title_partner') : tr('my_partner_partner_sub_title_channels'),
-  ];
+  readonly isAgent: boolean;
+  readonly titles: readonly string[];
+
+  constructor(readonly repository: PartnerRepository) {
+    super();
+    this.isAgent = repository.session.roleType === RoleType.agent;
+    this.titles = [
+      tr('my_partner_tab_title_merchant'),
+      tr('my_partner_tab_title_employee'),
+      this.isAgent ? tr('my_partner_tab_title_partner') : tr('my_partner_partner_sub_title_channels'),
+    ];
+  }
 
   override onInit(): void {
     super.onInit();

@@ -7,6 +7,7 @@ import { MyPartnerResponse } from '../../../infrastructure/dal/services/partner/
 import { fakeApi } from '../../../test_support/fake_api';
 import { MyPartnerSearchScreenArgs } from '../my_partner_search.args';
 import { MyPartnerSearchController } from './my_partner_search.controller';
+import { holderSession } from '../../../test_support/session';
 
 const rows = (...uids: number[]) => ({ content: { myCompanionAuxiliaryListVos: uids.map((uid) => ({ uid })) } });
 const ok = (info: unknown) => ({ status: 1, info, message: null });
@@ -15,7 +16,7 @@ const settle = async () => {
 };
 
 function searching(viewType = 4): MyPartnerSearchController {
-  const c = new MyPartnerSearchController(new MyPartnerSearchScreenArgs(viewType, '员工备注名称/手机号/用户ID'), new PartnerRepository(new PartnerService()));
+  const c = new MyPartnerSearchController(new MyPartnerSearchScreenArgs(viewType, '员工备注名称/手机号/用户ID'), new PartnerRepository(new PartnerService(), holderSession()));
   c.onInit();
   return c;
 }

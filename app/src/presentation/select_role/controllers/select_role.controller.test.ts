@@ -5,6 +5,7 @@ import { AuthRepository } from '../../../domain/auth/auth.repository';
 import { RoleResponse } from '../../../infrastructure/dal/services/auth/dto/role.response';
 import { roleJson } from '../../../test_support/account_fixtures';
 import { ROLE_CURRENT_LOGIN_KEY, ROLE_LAST_LOGIN_KEY, SelectRoleController } from './select_role.controller';
+import { holderSession } from '../../../test_support/session';
 
 let shown: string[];
 let store: MemoryKeyValueStore;
@@ -15,7 +16,7 @@ const stored = (...ids: number[]) => ids.map((id) => RoleResponse.fromJson(roleJ
 function make(ids: number[], values: Record<string, unknown> = {}): SelectRoleController {
   store = new MemoryKeyValueStore({ role_list: stored(...ids), ...values });
   Get.put(KeyValueStore, store, { permanent: true });
-  const repository = new AuthRepository({} as never, {} as never, store);
+  const repository = new AuthRepository({} as never, {} as never, store, holderSession());
   vi.spyOn(repository, 'signInRole').mockImplementation(async (id) => (await signInRole(id), {} as never));
   const c = new SelectRoleController(store, repository);
   c.onInit();

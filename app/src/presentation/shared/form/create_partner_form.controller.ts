@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue';
 import { pageStack, tr, trParams } from 'platform';
 import { DefaultException, LoadingUtil, type BaseResponse } from 'module_common';
 import { BaseShareRatioLimitController } from '../../../domain/core/base_share_ratio_limit.controller';
-import { UserModel } from '../../../domain/user/models/user.model';
 import type { TypeOfIDResponse } from '../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { CodeMixin } from '../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
@@ -65,7 +64,10 @@ export abstract class CreatePartnerFormController extends CodeMixin(BaseShareRat
   private readonly _submit = new SubmitHelper();
   readonly submitting = this._submit.running;
   readonly idTypes = shallowRef<readonly TypeOfIDResponse[]>([]);
-  readonly user = UserModel.rxUserInfo;
+  /** The signed-in user, whose own phone gets the code. */
+  get user() {
+    return this.authRepository.session.user;
+  }
 
   /** The role's text in the hints and messages, e.g. "代理商". */
   abstract get roleText(): string;

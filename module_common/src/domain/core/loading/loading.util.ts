@@ -27,6 +27,7 @@ export interface BusyState {
 export const BUSY_Z_INDEX = 9000;
 export const NOTICE_Z_INDEX = 9100;
 
+/** The app's look: a green dual ring in a white box over a light mask; taps do not pass. */
 const defaults: LoadingStyle = {
   displayDuration: 2000,
   indicatorType: 'dualRing',
@@ -49,7 +50,8 @@ export const loadingOverlay = {
   busy: shallowRef<BusyState | null>(null),
 };
 
-function notice(kind: NoticeKind, message: string | null | undefined): void {
+/** The notices, and the plain text toast that keeps the toast facility's own look. */
+function notice(kind: NoticeKind | 'toast', message: string | null | undefined): void {
   // A notice takes the indicator's place: one thing at a time in the middle of the screen.
   loadingOverlay.busy.value = null;
   const style = loadingOverlay.style.value;
@@ -58,7 +60,7 @@ function notice(kind: NoticeKind, message: string | null | undefined): void {
     icon: kind === 'info' ? 'info-o' : undefined,
     message: message ?? '',
     duration: style.displayDuration,
-    className: ['app-notice', `app-notice--${kind}`],
+    className: kind === 'toast' ? 'app-toast' : ['app-notice', `app-notice--${kind}`],
     teleport: overlayHost(),
     zIndex: NOTICE_Z_INDEX,
     forbidClick: false,
@@ -106,5 +108,10 @@ export class LoadingUtil {
 
   static showInfo(message?: string | null): void {
     notice('info', message);
+  }
+
+  /** A short text toast ("已复制"), closing by itself like the notices. */
+  static showToast(message: string): void {
+    notice('toast', message);
   }
 }

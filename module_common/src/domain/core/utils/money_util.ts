@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { NumUtil } from './num.util';
 
 export class MoneyUtil {
   /**
@@ -20,7 +21,7 @@ export class MoneyUtil {
    */
   static yuanToFen(yuan: string | number): number | null {
     const text = typeof yuan === 'number' ? (Number.isFinite(yuan) ? String(yuan) : '') : yuan.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+    if (!NumUtil.isPlainNumber(text)) return null;
     const fen = new Decimal(text).times(100);
     return fen.isInteger() ? fen.toNumber() : null;
   }

@@ -1,7 +1,16 @@
 import Decimal from 'decimal.js';
 
+// Digits with an optional point (".5" and "5." too), a sign and an exponent; no blanks, no
+// "Infinity", no hex: what a typed amount or ratio may be.
+const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /** Amounts in fen to yuan, in exact decimals. */
 export class NumUtil {
+  /** True when the text is a plain decimal number (see `PLAIN_NUMBER`); blanks are not trimmed. */
+  static isPlainNumber(text: string): boolean {
+    return PLAIN_NUMBER.test(text);
+  }
+
   /** The amount divided by 100, as a floating-point number (for display and charts only). */
   static divide(amount: number): number {
     return NumUtil.divideDec(amount).toNumber();

@@ -1,6 +1,5 @@
 import { ApiClient, BaseResponse, asObject, listOr } from 'module_common';
 import { Payload } from '../payload.util';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { DataAnalysisBody } from './dto/data_analysis.body';
 import { DataAnalysisResponse } from './dto/data_analysis.response';
 import { MerchantHomeResponse } from './dto/merchant_home.response';
@@ -22,11 +21,11 @@ export class HomeService {
     });
   }
 
-  /** The suggested actions of the signed-in role account. */
-  getSmartAssistant(): Promise<BaseResponse<SmartAssistantResponse[]>> {
+  /** The suggested actions of role account `id`. */
+  getSmartAssistant(id: number): Promise<BaseResponse<SmartAssistantResponse[]>> {
     return ApiClient.to.post(
       SMART_ASSISTANT_PATH,
-      { id: UserModel.rxUserInfo.value.id },
+      { id },
       { fromJsonT: (j) => listOr(asObject(j, 'info'), 'content', SmartAssistantResponse.fromJson) },
     );
   }

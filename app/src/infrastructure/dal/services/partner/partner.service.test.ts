@@ -6,8 +6,9 @@ import { PartnerRepository } from '../../../../domain/partner/partner.repository
 import { PartnerService } from './partner.service';
 import { MerchantListType } from './merchant_list_type';
 import { ModifyShareRatioResponse } from './dto/modify_share_ratio.response';
+import { holderSession } from '../../../../test_support/session';
 
-const repo = () => new PartnerRepository(new PartnerService());
+const repo = () => new PartnerRepository(new PartnerService(), holderSession());
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});

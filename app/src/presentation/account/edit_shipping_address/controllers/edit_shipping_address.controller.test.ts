@@ -5,12 +5,13 @@ import type { UserRepository } from '../../../../domain/user/user.repository';
 import { ShippingAddressResponse } from '../../../../infrastructure/dal/services/general_function/dto/shipping_address.response';
 import { reply, screenHarness, type ScreenLog } from '../../../../test_support/screen_harness';
 import { EditShippingAddressController, ShippingAddressOperate } from './edit_shipping_address.controller';
+import { holderSession } from '../../../../test_support/session';
 
 let log: ScreenLog;
 let repo: Record<'addShippingAddress' | 'updateShippingAddress' | 'deleteShippingAddress', ReturnType<typeof vi.fn>>;
 
 const stored = new ShippingAddressResponse('王五', 0, '望京街 9 号', 77, 2, 0, '13700000003', '+86', '北京市/北京市/朝阳区', 1001, 0);
-const make = (address?: ShippingAddressResponse) => new EditShippingAddressController(repo as unknown as UserRepository, address);
+const make = (address?: ShippingAddressResponse) => new EditShippingAddressController({ ...repo, session: holderSession() } as unknown as UserRepository, address);
 
 function fill(c: EditShippingAddressController, values: Partial<Record<'consignee' | 'phone' | 'detailedAddress' | 'region', string>>): void {
   c.consignee.value = values.consignee ?? '';

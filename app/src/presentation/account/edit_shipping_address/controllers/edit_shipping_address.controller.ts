@@ -1,7 +1,6 @@
 import { ref } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
 import { DialogService, LoadingUtil, logger, type BaseResponse } from 'module_common';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { ShippingAddressOptions, UserRepository } from '../../../../domain/user/user.repository';
 import type { ShippingAddressResponse } from '../../../../infrastructure/dal/services/general_function/dto/shipping_address.response';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
@@ -57,7 +56,7 @@ export class EditShippingAddressController extends Controller {
 
   updateShippingAddress(): Promise<void> {
     const id = this.address?.id;
-    return this._send((fields) => this._repository.updateShippingAddress({ ...fields, id, ownerId: UserModel.rxUserInfo.value.id }));
+    return this._send((fields) => this._repository.updateShippingAddress({ ...fields, id, ownerId: this._repository.session.userId }));
   }
 
   async deleteShippingAddress(): Promise<void> {

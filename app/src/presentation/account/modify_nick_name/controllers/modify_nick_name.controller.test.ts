@@ -5,12 +5,13 @@ import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { ModifyNickNameController } from './modify_nick_name.controller';
+import { holderSession } from '../../../../test_support/session';
 
 let log: ScreenLog;
 let modifyUserName: ReturnType<typeof vi.fn>;
 
 function make(): ModifyNickNameController {
-  const c = new ModifyNickNameController({ modifyUserName } as unknown as UserRepository);
+  const c = new ModifyNickNameController({ modifyUserName, session: holderSession() } as unknown as UserRepository);
   c.onInit();
   return c;
 }

@@ -1,6 +1,5 @@
 import { ref, watch, type WatchStopHandle } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 
@@ -9,13 +8,16 @@ export const NICK_NAME_MAX_LENGTH = 15;
 
 export class ModifyNickNameController extends Controller {
   readonly nickname = ref('');
-  readonly user = UserModel.rxUserInfo;
   readonly nicknameError = ref<string | null>(null);
   readonly submitter = new SubmitHelper();
   private _stop: WatchStopHandle | undefined;
 
   constructor(private readonly _repository: UserRepository) {
     super();
+  }
+
+  get user() {
+    return this._repository.session.user;
   }
 
   override onInit(): void {
@@ -49,8 +51,8 @@ export class ModifyNickNameController extends Controller {
     if (!this.validateFields()) return;
     await this.submitter.run(() => this._repository.modifyUserName(nickname), {
       onSuccess: async () => {
-        UserModel.update((user) => (user.name = nickname));
-        await UserModel.rxUserInfo.value.save();
+        this._repository.session.update((user) => (user.name = nickname));
+        await this._repository.session.save();
         pageStack.back(true);
       },
     });

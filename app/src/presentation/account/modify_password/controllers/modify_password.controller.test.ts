@@ -3,12 +3,13 @@ import { Get } from 'platform';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { ModifyPasswordController } from './modify_password.controller';
+import { holderSession } from '../../../../test_support/session';
 
 let log: ScreenLog;
 let modifyPassword: ReturnType<typeof vi.fn>;
 
 function make(): ModifyPasswordController {
-  const c = new ModifyPasswordController({ modifyPassword } as unknown as UserRepository);
+  const c = new ModifyPasswordController({ modifyPassword, session: holderSession() } as unknown as UserRepository);
   c.onInit();
   return c;
 }

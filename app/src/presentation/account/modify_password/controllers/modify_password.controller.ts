@@ -1,6 +1,5 @@
 import { ref, watch, type WatchStopHandle } from 'vue';
 import { pageStack, tr } from 'platform';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { CodeController } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
@@ -9,7 +8,6 @@ export const PASSWORD_MIN_LENGTH = 6;
 
 /** A new password for the signed-in account, confirmed by a code sent to its own phone. */
 export class ModifyPasswordController extends CodeController {
-  readonly user = UserModel.rxUserInfo;
   readonly code = ref('');
   readonly codeError = ref<string | null>(null);
   readonly newPassword = ref('');
@@ -23,6 +21,10 @@ export class ModifyPasswordController extends CodeController {
 
   constructor(private readonly _repository: UserRepository) {
     super();
+  }
+
+  get user() {
+    return this._repository.session.user;
   }
 
   override onInit(): void {

@@ -5,12 +5,13 @@ import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { form, reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { ModifyPhoneNumberController, PhoneChangeStep } from './modify_phone_number.controller';
+import { holderSession } from '../../../../test_support/session';
 
 let log: ScreenLog;
 let repo: { checkVerificationCode: ReturnType<typeof vi.fn>; modifyPhoneNumber: ReturnType<typeof vi.fn> };
 
 function make(): ModifyPhoneNumberController {
-  const c = new ModifyPhoneNumberController(repo as unknown as UserRepository);
+  const c = new ModifyPhoneNumberController({ ...repo, session: holderSession() } as unknown as UserRepository);
   c.onInit();
   return c;
 }

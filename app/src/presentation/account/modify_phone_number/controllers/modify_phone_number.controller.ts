@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef, watch, type WatchStopHandle } from 'vue';
 import { pageStack, tr } from 'platform';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { CodeController } from '../../../../infrastructure/mixin/code_mixin';
 import { isFormValid, type ValidatableForm } from '../../../../infrastructure/utils/form_key.util';
@@ -20,7 +19,6 @@ export enum PhoneChangeStep {
 export class ModifyPhoneNumberController extends CodeController {
   /** From the check of the current number; the change sends it on. */
   key = '';
-  readonly user = UserModel.rxUserInfo;
   readonly step = ref<PhoneChangeStep>(PhoneChangeStep.verify);
   readonly formKey = shallowRef<ValidatableForm | null>(null);
   readonly country = shallowRef<PhoneCountry>({ dialCode: '+86' });
@@ -34,6 +32,10 @@ export class ModifyPhoneNumberController extends CodeController {
 
   constructor(private readonly _repository: UserRepository) {
     super();
+  }
+
+  get user() {
+    return this._repository.session.user;
   }
 
   override onInit(): void {
@@ -96,11 +98,11 @@ export class ModifyPhoneNumberController extends CodeController {
         this._repository.modifyPhoneNumber({ dialCode, key: this.key, originalCode: this.currentCode.value, mobile, code: this.newCode.value }),
       {
         onSuccess: async () => {
-          UserModel.update((user) => {
+          this._repository.session.update((user) => {
             user.dialCode = dialCode;
             user.mobile = mobile;
           });
-          await UserModel.rxUserInfo.value.save();
+          await this._repository.session.save();
           pageStack.back();
         },
       },

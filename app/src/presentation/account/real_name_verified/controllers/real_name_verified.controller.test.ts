@@ -5,11 +5,12 @@ import type { UserRepository } from '../../../../domain/user/user.repository';
 import { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { form, reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { RealNameVerifiedController } from './real_name_verified.controller';
+import { holderSession } from '../../../../test_support/session';
 
 let log: ScreenLog;
 let repo: { getTypeOfID: ReturnType<typeof vi.fn>; verified: ReturnType<typeof vi.fn> };
 
-const make = () => new RealNameVerifiedController(repo as unknown as UserRepository);
+const make = () => new RealNameVerifiedController({ ...repo, session: holderSession() } as unknown as UserRepository);
 
 beforeEach(() => {
   log = screenHarness();
@@ -37,7 +38,7 @@ describe('RealNameVerifiedController', () => {
     ['validateIdCardNumber', '请输入证件号码'],
   ] as const)('%s checks emptiness only', (name, message) => {
     const c = make();
-    expect([c[name](''), c[name](null), c[name]('  ')]).toEqual([message, message, undefined]);
+    expect([c[name](''), c[name]('  ')]).toEqual([message, undefined]);
   });
 
   it('failing fields stop before the type check; with them passing a missing type is a toast; nothing is sent', async () => {

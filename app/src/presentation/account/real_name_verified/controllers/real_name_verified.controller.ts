@@ -1,13 +1,11 @@
 import { ref, shallowRef } from 'vue';
 import { pageStack, tr } from 'platform';
 import { BaseDataController, LoadingUtil } from 'module_common';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { isFormValid, type ValidatableForm } from '../../../../infrastructure/utils/form_key.util';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
-
-const required = (key: string) => (text: string | null | undefined) => (text ? undefined : tr(key));
+import { notEmpty } from '../../../../infrastructure/utils/validates.util';
 
 /** The document types load first; the form is sent once, with the chosen type's id. */
 export class RealNameVerifiedController extends BaseDataController<TypeOfIDResponse[]> {
@@ -18,9 +16,9 @@ export class RealNameVerifiedController extends BaseDataController<TypeOfIDRespo
   readonly idCardNumber = ref('');
   readonly submitter = new SubmitHelper();
 
-  readonly validateCountry = required('real_name_verified_country_hint');
-  readonly validateRealName = required('real_name_verified_real_name_hint');
-  readonly validateIdCardNumber = required('real_name_verified_id_card_number_hint');
+  readonly validateCountry = notEmpty('real_name_verified_country_hint');
+  readonly validateRealName = notEmpty('real_name_verified_real_name_hint');
+  readonly validateIdCardNumber = notEmpty('real_name_verified_id_card_number_hint');
 
   constructor(private readonly _repository: UserRepository) {
     super();
@@ -44,8 +42,8 @@ export class RealNameVerifiedController extends BaseDataController<TypeOfIDRespo
         this._repository.verified({ nationality: this.country.value, certificateNumber: this.idCardNumber.value, realName, typeId }),
       {
         onSuccess: async () => {
-          UserModel.update((user) => (user.realName = realName));
-          await UserModel.rxUserInfo.value.save();
+          this._repository.session.update((user) => (user.realName = realName));
+          await this._repository.session.save();
           pageStack.back();
         },
       },

@@ -1,15 +1,16 @@
 import { Controller, pageStack } from 'platform';
 import { logger } from 'module_common';
 import type { AuthRepository } from '../../../../domain/auth/auth.repository';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 
 /** The signed-in user's profile; it follows the app-wide user, so returning needs no reload. */
 export class UserProfileController extends Controller {
-  readonly userInfo = UserModel.rxUserInfo;
-
   constructor(private readonly _repository: AuthRepository) {
     super();
+  }
+
+  get userInfo() {
+    return this._repository.session.user;
   }
 
   override onReady(): void {

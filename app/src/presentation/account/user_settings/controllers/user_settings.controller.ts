@@ -1,8 +1,12 @@
 import { Controller, pageStack } from 'platform';
 import { Routes } from '../../../../infrastructure/navigation/routes';
-import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 
 export class UserSettingsController extends Controller {
+  constructor(private readonly _authRepository: AuthRepository) {
+    super();
+  }
+
   toModifyPassword(): void {
     void pageStack.toNamed(Routes.MODIFY_PASSWORD);
   }
@@ -17,7 +21,7 @@ export class UserSettingsController extends Controller {
 
   /** Forgets the sign-in on this device only; the server is not told. */
   async logout(): Promise<void> {
-    await new AuthRepositoryBinding().repository.logoutUser();
+    await this._authRepository.logoutUser();
     void pageStack.offAllNamed(Routes.LOGIN);
   }
 }

@@ -21,6 +21,7 @@ import {
   channelProviderInfo,
   channelProviderMerchantRows,
 } from './channel_provider_detail.controller';
+import { holderSession } from '../../../../test_support/session';
 
 const environment = { dialogs: { confirm: async () => false, edit: async () => undefined }, close: () => {} };
 const merchant = { sellerId: 70, sellerName: '张记', sellerBrokerage: 10, staffRemarkName: '小张', channelRemarkName: '渠道老赵', channelBrokerage: 20 };
@@ -32,7 +33,7 @@ async function loaded() {
   });
   const repository = new ChannelProviderRepository(new ChannelProviderService(), new UserService());
   Get.lazyPut(ChannelProviderDetailListController, () => new ChannelProviderDetailListController(1003, repository));
-  const c = new ChannelProviderDetailController(new ChannelProviderScreenArgs(1003), repository, new PartnerRepository(new PartnerService()), environment);
+  const c = new ChannelProviderDetailController(new ChannelProviderScreenArgs(1003), repository, new PartnerRepository(new PartnerService(), holderSession()), environment);
   c.onInit();
   await c.reload();
   return { c, api };

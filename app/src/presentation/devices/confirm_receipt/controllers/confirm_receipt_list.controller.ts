@@ -1,6 +1,7 @@
-import { BaseListController, LoadingUtil, RxStatus, errorText, logger } from 'module_common';
+import { BaseListController, DefaultException, RxStatus } from 'module_common';
 import type { GeneralFunctionRepository } from '../../../../domain/general_function/general_function.repository';
 import type { ConfirmReceiptResponse } from '../../../../infrastructure/dal/services/general_function/dto/confirm_receipt.response';
+import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 
 export const RECEIVED = 1;
 export const AWAITING_RECEIPT = 2;
@@ -14,6 +15,8 @@ export class ConfirmReceiptListController extends BaseListController<ConfirmRece
     super();
   }
 
+  private readonly _submit = new SubmitHelper();
+
   async loadListData(page: number): Promise<ConfirmReceiptResponse[] | undefined> {
     return this.repository.fetchGoodsOrderList(Number.parseInt(this.orderType, 10), page);
   }
@@ -25,21 +28,14 @@ export class ConfirmReceiptListController extends BaseListController<ConfirmRece
   async confirmReceipt(index: number): Promise<void> {
     const row = this.list.value[index];
     if (!row) return;
-    LoadingUtil.show();
-    try {
+    await this._submit.run(async () => {
       const reply = await this.repository.confirmReceipt(row.id);
-      if (reply.payload === false) {
-        LoadingUtil.showError(reply.message ?? '');
-        return;
-      }
+      if (reply.payload === false) throw new DefaultException(reply.message ?? '');
       row.ifAccomplish = RECEIVED;
       this.list.value = [...this.list.value];
       this.change(this.list.value, RxStatus.success());
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      LoadingUtil.dismiss();
-    }
+      // The row's new state says it; no notice.
+      return undefined;
+    });
   }
 }

@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue';
 import { pageStack } from 'platform';
 import { BaseListController } from 'module_common';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { DeviceInfoResponse } from '../../../../infrastructure/dal/services/partner/dto/device_info.response';
 import {
   DeviceStatus,
@@ -69,7 +68,7 @@ export class MyDevicesController extends BaseListController<DeviceInfoResponse> 
       page,
       sku: info?.lanyueEquipmentDtos[this.selectedType.value]?.sku ?? null,
       stateKey: info?.equipmentTypeVos[this.selectedStatus.value]?.key ?? null,
-      userId: this.uid ?? UserModel.rxUserInfo.value.id,
+      userId: this.uid ?? this.repository.session.userId,
     });
     this.totalCount.value = reply?.totalElements ?? 0;
     return reply?.content;

@@ -3,7 +3,6 @@ import { pageStack, tr } from 'platform';
 import { BaseShareRatioLimitController } from '../../../../domain/core/base_share_ratio_limit.controller';
 import type { EmployeeRepository } from '../../../../domain/employee/employee.repository';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { CodeMixin } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
@@ -31,7 +30,10 @@ export class CreateEmployeeController extends CodeMixin(BaseShareRatioLimitContr
   readonly shareRatio = ref('');
   private readonly _submit = new SubmitHelper();
   readonly submitting = this._submit.running;
-  readonly user = UserModel.rxUserInfo;
+  /** The signed-in user, whose own phone gets the code. */
+  get user() {
+    return this.authRepository.session.user;
+  }
   readonly codeRx = ref('');
   private _stopSwitchWatch?: WatchStopHandle;
 

@@ -22,6 +22,7 @@ import {
   employeeInfo,
   employeeMerchantRows,
 } from './employee_detail.controller';
+import { holderSession } from '../../../../test_support/session';
 
 const environment = { dialogs: { confirm: async () => false, edit: async () => undefined }, close: () => {} };
 const merchants = Array.from({ length: 11 }, (_, i) => ({ sellerId: 70 + i, sellerName: `店${i}`, bindingEquipmentQuantity: 1, allowWithdraw: 1, mobile: '139' }));
@@ -34,7 +35,7 @@ async function loaded(roleType: number, detail: Record<string, unknown> = { uid:
   const repository = new EmployeeRepository(new EmployeeService());
   const args = new EmployeeDetailScreenArgs(1004, roleType, roleType === 5 ? '维护员工' : '市场员工');
   Get.lazyPut(EmployeeDetailMerchantListController, () => new EmployeeDetailMerchantListController(1004, repository));
-  const c = new EmployeeDetailController(args, repository, new PartnerRepository(new PartnerService()), environment);
+  const c = new EmployeeDetailController(args, repository, new PartnerRepository(new PartnerService(), holderSession()), environment);
   c.onInit();
   await c.reload();
   return { c, api, args };

@@ -13,6 +13,7 @@ import { Routes } from '../../../../infrastructure/navigation/routes';
 import { HOME_DATA_VISIBLE_KEY } from './base_home.controller';
 import { MainHomeController, homeFigures } from './main_home.controller';
 import { canOpenServerRoute } from './server_route';
+import { holderSession } from '../../../../test_support/session';
 
 const icons = Assets.modules.home;
 const figures = (money: number, orderQuantity = 3) => ({ money, nickname: '张代理', orderQuantity, currencySymbol: '¥' });
@@ -27,7 +28,7 @@ function signIn(roleType: number, stored: Record<string, unknown> = {}): void {
 }
 
 function controller(): MainHomeController {
-  Get.lazyPut(MainHomeController, () => new MainHomeController(new HomeRepository(new HomeService())));
+  Get.lazyPut(MainHomeController, () => new MainHomeController(new HomeRepository(new HomeService(), holderSession())));
   return Get.find(MainHomeController);
 }
 

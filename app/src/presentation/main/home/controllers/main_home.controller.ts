@@ -37,13 +37,17 @@ export function homeFigures(info: MerchantHomeResponse | null | undefined): Home
 
 /** The home tab of every role. */
 export class MainHomeController extends BaseHomeController {
-  readonly rxUserInfo = UserModel.rxUserInfo;
   readonly smartAssistantList = shallowRef<SmartAssistantResponse[]>([]);
   /** The period sent with the home request: none until a period tab is tapped. */
   day: number | null = null;
 
   constructor(private readonly _homeRepository: HomeRepository) {
     super();
+  }
+
+  /** The signed-in user, for the views that redraw with it. */
+  get rxUserInfo() {
+    return this._homeRepository.session.user;
   }
 
   get userInfo(): UserModel {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
 import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
 import { UserModel } from '../../../../domain/user/models/user.model';
+import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
+import { holderSession } from '../../../../test_support/session';
 import { MainNavController } from './main_nav.controller';
 
 let now: number;
@@ -9,7 +11,7 @@ let notices: string[];
 
 function make(roleType: number): MainNavController {
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1, roleType } }), { permanent: true });
-  const c = new MainNavController(() => now);
+  const c = new MainNavController(new AuthRepositoryBinding().repository, () => now);
   c.onInit();
   return c;
 }
@@ -46,7 +48,7 @@ describe('MainNavController tabs', () => {
 
   it('builds the tabs once: a later role change keeps them, and building again does not add twice', () => {
     const c = make(2);
-    UserModel.update((u) => (u.roleType = 1));
+    holderSession().update((u) => (u.roleType = 1));
     expect(c.items.value).toHaveLength(3);
     c.initNavItemModels();
     expect(c.items.value).toHaveLength(4);

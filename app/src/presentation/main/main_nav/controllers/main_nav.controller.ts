@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { Controller } from 'platform';
 import { LoadingUtil } from 'module_common';
-import { UserModel } from '../../../../domain/user/models/user.model';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import { RoleType } from '../../../../infrastructure/dal/role_type';
 import { AgentNavMixin, MainNavMixin, MarketEmployeeNavMixin, MerchantNavMixin, ServiceProviderNavMixin } from './nav_mixins';
 
@@ -27,12 +27,18 @@ const Base = MerchantNavMixin(MarketEmployeeNavMixin(ServiceProviderNavMixin(Age
 export class MainNavController extends Base {
   readonly currentIndexRx = ref(0);
   readonly pageController = new PageController(0);
-  readonly user = UserModel.rxUserInfo;
   /** Milliseconds since the epoch of the last back press that showed the notice. */
   lastBackPressAt: number | null = null;
 
-  constructor(private readonly _now: () => number = Date.now) {
+  constructor(
+    private readonly _authRepository: AuthRepository,
+    private readonly _now: () => number = Date.now,
+  ) {
     super();
+  }
+
+  get user() {
+    return this._authRepository.session.user;
   }
 
   override onInit(): void {

@@ -3,7 +3,6 @@ import { Controller, tr } from 'platform';
 import { DefaultException, logger } from 'module_common';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 import type { UserRepository } from '../../../../domain/user/user.repository';
-import { UserModel } from '../../../../domain/user/models/user.model';
 
 export const CONTENT_MIN_LENGTH = 5;
 export const CONTENT_MAX_LENGTH = 100;
@@ -20,12 +19,15 @@ export interface ContactSuperiorForm {
 export class ContactSuperiorController extends Controller {
   readonly reason = ref<number | null>(null);
   readonly content = ref('');
-  readonly user = UserModel.rxUserInfo;
   private _form: ContactSuperiorForm | null = null;
   readonly submit = new SubmitHelper();
 
   constructor(private readonly _userRepository: UserRepository) {
     super();
+  }
+
+  get user() {
+    return this._userRepository.session.user;
   }
 
   override onInit(): void {
@@ -52,8 +54,8 @@ export class ContactSuperiorController extends Controller {
       async () => {
         const reply = await this._userRepository.contactSuperior(this.content.value);
         if (reply.payload === false) throw new DefaultException(reply.message ?? '');
-        UserModel.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
-        await this.user.value.save().catch((error: unknown) => logger().e(error));
+        this._userRepository.session.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
+        await this._userRepository.session.save().catch((error: unknown) => logger().e(error));
         return reply;
       },
       {

@@ -12,6 +12,7 @@ import { UserService } from '../../../../infrastructure/dal/services/user/user.s
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { ContactSuperiorController, type ContactSuperiorForm } from './contact_superior.controller';
 import { MainUserController, type ContactDialogOpener } from './main_user.controller';
+import { holderSession } from '../../../../test_support/session';
 
 const CONTACT = 'partner/app/publicFunction/contactSuperior';
 
@@ -24,7 +25,7 @@ function signIn(user: Partial<UserModel>, stored: Record<string, unknown> = {}):
 }
 
 function controller(open: ContactDialogOpener = () => Promise.resolve()): MainUserController {
-  const auth = new AuthRepository(new AuthService(), new UserService(), store);
+  const auth = new AuthRepository(new AuthService(), new UserService(), store, holderSession());
   Get.put(MainUserController, new MainUserController(auth, open));
   return Get.find(MainUserController);
 }
@@ -35,7 +36,7 @@ const titles = (c: MainUserController) => c.settingItems.value.map((row) => row.
 function dialogWith(content: string, confirmations: number) {
   return (async (onConfirm) => {
     let open = true;
-    Get.lazyPut(ContactSuperiorController, () => new ContactSuperiorController(new UserRepository(new UserService())));
+    Get.lazyPut(ContactSuperiorController, () => new ContactSuperiorController(new UserRepository(new UserService(), holderSession())));
     const c = Get.find(ContactSuperiorController);
     const form: ContactSuperiorForm = { validate: async () => c.validateContent(c.content.value) === undefined, blur: () => {} };
     c.attachForm(form);
@@ -213,7 +214,7 @@ describe('contact superior', () => {
   it('counts a form that is not built as invalid', async () => {
     signIn({ id: 1006, roleType: 6, contactSuperiorTimes: 2 });
     const api = fakeApi({ [CONTACT]: { info: true } });
-    const c = new ContactSuperiorController(new UserRepository(new UserService()));
+    const c = new ContactSuperiorController(new UserRepository(new UserService(), holderSession()));
     c.onInit();
     c.content.value = '足够长的内容';
     await c.doSubmit(() => {});
@@ -229,7 +230,7 @@ describe('contact superior', () => {
     ['12345', undefined],
     ['👍👍👍👍', '不能少于5个字'],
   ])('validateContent(%j) gives %j', (text, message) => {
-    const c = new ContactSuperiorController(new UserRepository(new UserService()));
+    const c = new ContactSuperiorController(new UserRepository(new UserService(), holderSession()));
     expect(c.validateContent(text)).toBe(message);
   });
 });

@@ -2,7 +2,6 @@ import { shallowRef } from 'vue';
 import { Controller, Get, pageStack, tr, trArgs } from 'platform';
 import { LoadingUtil, errorText, logger } from 'module_common';
 import type { AuthRepository } from '../../../../domain/auth/auth.repository';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import { UserSettingItemModel } from '../../../../data/models/user_setting_item.model';
 import type { RoleResponse } from '../../../../infrastructure/dal/services/auth/dto/role.response';
 import { RoleType } from '../../../../infrastructure/dal/role_type';
@@ -29,7 +28,6 @@ export type ContactDialogOpener = (onConfirm: (close: () => void) => Promise<voi
  * The rows are fixed when the tab is first built; a role switch builds a new shell.
  */
 export class MainUserController extends Controller {
-  readonly user = UserModel.rxUserInfo;
   readonly settingItems = shallowRef<UserSettingItemModel[]>([]);
   readonly roleList = shallowRef<RoleResponse[]>([]);
   private _contactItem: UserSettingItemModel | undefined;
@@ -41,6 +39,10 @@ export class MainUserController extends Controller {
     private readonly _openContactDialog: ContactDialogOpener,
   ) {
     super();
+  }
+
+  get user() {
+    return this._authRepository.session.user;
   }
 
   override onInit(): void {

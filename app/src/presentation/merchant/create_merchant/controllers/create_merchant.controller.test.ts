@@ -10,7 +10,6 @@ import {
   MERCHANT_TYPE_PATH,
 } from '../../../../infrastructure/dal/services/merchant/merchant.service';
 import { SHARE_RATIO_LIMIT } from '../../../../infrastructure/dal/services/partner/partner.service';
-import { ToastUtil } from '../../../../infrastructure/utils/toast.util';
 import { fakeApi, type FakeReply } from '../../../../test_support/fake_api';
 import { CreateMerchantController, type CreateMerchantPickers } from './create_merchant.controller';
 
@@ -78,7 +77,7 @@ beforeEach(() => {
   errors = [];
   vi.spyOn(LoadingUtil, 'showError').mockImplementation((m) => void errors.push(m ?? ''));
   vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
-  vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingUtil, 'showToast').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

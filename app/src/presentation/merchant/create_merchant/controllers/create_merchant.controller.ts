@@ -9,7 +9,7 @@ import { CreationSellerApportionMyDtoList } from '../../../../infrastructure/dal
 import type { MerchantTypeResponse } from '../../../../infrastructure/dal/services/merchant/dto/merchant_type.response';
 import { unfocus } from '../../../../infrastructure/utils/focus.util';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
-import { ToastUtil } from '../../../../infrastructure/utils/toast.util';
+import { notEmpty } from '../../../../infrastructure/utils/validates.util';
 import { INITIAL_DIAL_CODE } from '../../../shared/form/country_code';
 
 export const COMPETITOR_OPTIONS = ['怪兽', '街电', '来电', '小电', '美团', '其他'] as const;
@@ -46,12 +46,6 @@ export interface CreateMerchantPickers {
   pickWheel(options: { items: readonly string[]; gap: boolean }): Promise<number | null>;
   showExamplePhoto(): Promise<void>;
 }
-
-type TextValidator = (text: string | null | undefined) => string | undefined;
-const notEmpty =
-  (key: string): TextValidator =>
-  (text) =>
-    text === '' ? tr(key) : undefined;
 
 /** The merchant creation form: its entries, pick lists and the one creation request. */
 export class CreateMerchantController extends BaseDataController<number> {
@@ -185,10 +179,10 @@ export class CreateMerchantController extends BaseDataController<number> {
 
   async startPickBusinessHours(): Promise<void> {
     unfocus();
-    ToastUtil.show(tr('create_merchant_setting_opening_hours'));
+    LoadingUtil.showToast(tr('create_merchant_setting_opening_hours'));
     const opening = await this._showTimePick(tr('create_merchant_setting_opening_hours'));
     if (opening === null) return;
-    ToastUtil.show(tr('create_merchant_setting_closing_time'));
+    LoadingUtil.showToast(tr('create_merchant_setting_closing_time'));
     const closing = await this._showTimePick(tr('create_merchant_setting_closing_time'));
     if (closing === null) return;
     this.onStartTimeChanged(opening);

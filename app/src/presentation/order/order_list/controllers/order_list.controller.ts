@@ -2,7 +2,6 @@ import { ref } from 'vue';
 import { BaseListController } from 'module_common';
 import type { OrderRepository } from '../../../../domain/order/order.repository';
 import type { OrderInfoModel } from '../../../../domain/order/models/order_info.model';
-import { UserModel } from '../../../../domain/user/models/user.model';
 
 /** The rental orders of one user (the signed-in one when none is given) or of one station. */
 export class OrderListController extends BaseListController<OrderInfoModel> {
@@ -22,7 +21,7 @@ export class OrderListController extends BaseListController<OrderInfoModel> {
   }
 
   async loadListData(page: number): Promise<OrderInfoModel[]> {
-    const owner = this.uid ?? UserModel.rxUserInfo.value.id;
+    const owner = this.uid ?? this.repository.session.userId;
     const reply = await this.repository.getOrderList(this.searchField.value, this.stationId ?? null, owner, page);
     this.totalCount.value = reply.totalCount;
     return reply.orderList;

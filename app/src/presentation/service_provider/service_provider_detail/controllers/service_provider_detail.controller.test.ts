@@ -23,6 +23,7 @@ import {
   serviceProviderInfo,
   serviceProviderMerchantRows,
 } from './service_provider_detail.controller';
+import { holderSession } from '../../../../test_support/session';
 
 const DETAIL = { uid: 9002, remarkName: '服务商老李', prefix: '+86', mobile: '138', brokerage: 20, allowWithdraw: 1, sellerQuantity: 11, createTime: 1_600_000_000_000 };
 const environment = { dialogs: { confirm: async () => false, edit: async () => undefined }, close: () => {} };
@@ -37,7 +38,7 @@ async function loaded(agent: boolean) {
   const args = agent ? new AgentDetailScreenArgs(1002, '代理商', '列表里的名字') : new ServiceProviderDetailScreenArgs(1002, '服务商', '列表里的名字');
   Get.lazyPut(ServiceProviderDetailListController, () => new ServiceProviderDetailListController(args.id, repository));
   const Type = agent ? AgentDetailController : ServiceProviderDetailController;
-  const c = new Type(args, repository, new PartnerRepository(new PartnerService()), environment);
+  const c = new Type(args, repository, new PartnerRepository(new PartnerService(), holderSession()), environment);
   await c.reload();
   return { c, api };
 }

@@ -17,6 +17,7 @@ import {
 import { fakeApi } from '../../../../test_support/fake_api';
 import { BaseMyPartnerListDetailController } from './base_my_partner_list_detail.controller';
 import type { EditDialogOptions } from './partner_detail_dialogs';
+import { holderSession } from '../../../../test_support/session';
 
 const events: string[] = [];
 
@@ -53,7 +54,7 @@ let error: ReturnType<typeof vi.spyOn>;
 let dismiss: ReturnType<typeof vi.spyOn>;
 
 function detail(): Detail {
-  return new Detail(new PartnerRepository(new PartnerService()), {
+  return new Detail(new PartnerRepository(new PartnerService(), holderSession()), {
     dialogs: {
       confirm: async (title, body) => {
         asked.push([title, body]);
@@ -108,6 +109,18 @@ describe('remark', () => {
     expect(api.last.body).toEqual({ id: 7, remarkName: '小王' });
     expect(remark.value).toBe(shown);
     expect(events).toEqual(toasts);
+  });
+});
+
+describe('one action at a time', () => {
+  it('a second remark confirmed while the first is on its way sends nothing and keeps the first', async () => {
+    const api = fakeApi([ok(true, '修改成功'), ok(true, '修改成功')]);
+    edits = ['小王', '小李'];
+    const remark = ref('老王');
+    const c = detail();
+    const results = await Promise.all([c.showModifyRemarkDialog(remark, 7), c.showModifyRemarkDialog(remark, 7)]);
+    expect(api.calls.map((call) => call.body)).toEqual([{ id: 7, remarkName: '小王' }]);
+    expect([results, remark.value]).toEqual([['小王', '老王'], '小王']);
   });
 });
 

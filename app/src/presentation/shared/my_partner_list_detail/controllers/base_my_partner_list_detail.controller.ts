@@ -1,10 +1,11 @@
 import type { Ref } from 'vue';
 import { pageStack } from 'platform';
-import { BaseDataController, LoadingUtil, errorText, logger, type BaseListController } from 'module_common';
+import { BaseDataController, DefaultException, LoadingUtil, logger, type BaseListController, type BaseResponse } from 'module_common';
 import type { ChannelModel } from '../../../../data/models/channel.model';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { ModifyShareRatioResponse } from '../../../../infrastructure/dal/services/partner/dto/modify_share_ratio.response';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 import type { PartnerDetailDialogs } from './partner_detail_dialogs';
 
 const TITLE = '提示';
@@ -27,6 +28,9 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
     super();
   }
 
+  /** Every action of the screen: one at a time, its busy indicator always taken down. */
+  private readonly _submit = new SubmitHelper();
+
   abstract get appBarTitle(): string;
   abstract get name(): string;
   abstract get channels(): ChannelModel<T>[];
@@ -47,23 +51,13 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
   /** The kind is the owner's role type: a channel provider's or a market employee's merchant. */
   async unbindMerchant(kind: number, ownerId: number, merchantName: string, merchantId: number): Promise<void> {
     if (!(await this.environment.dialogs.confirm(TITLE, `是否确定要解绑该商户(${merchantName})?`))) return;
-    LoadingUtil.show();
-    try {
+    await this._submit.run(async () => {
       const reply = await this.partnerRepository.unbindMerchant({ merchantId, ownerId, partnerKind: kind });
-      if (!reply) return;
-      // A success envelope that answers false did not unbind.
-      if (reply.payload === false) {
-        LoadingUtil.showError(reply.message);
-        return;
-      }
+      if (!reply) return undefined;
+      refuseFalse(reply);
       await this.reload();
-      LoadingUtil.showSuccess(reply.message);
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-    } finally {
-      LoadingUtil.dismiss();
-    }
+      return reply;
+    });
   }
 
   /** Completes with the remark in force afterwards. */
@@ -71,21 +65,15 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
     const current = remark.value;
     const text = await this.environment.dialogs.edit({ title: '修改备注', hint: current, initial: current });
     if (!text) return current;
-    LoadingUtil.show();
-    try {
+    let changed = false;
+    await this._submit.run(async () => {
       const reply = await this.partnerRepository.modifyRemark(text, id);
-      if (reply.payload === false) {
-        LoadingUtil.showError(reply.message);
-        return current;
-      }
-      LoadingUtil.showSuccess(reply.message);
+      refuseFalse(reply);
       remark.value = text;
-      return text;
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-      return current;
-    }
+      changed = true;
+      return reply;
+    });
+    return changed ? text : current;
   }
 
   /** A change the server finds too high is offered again as a forced change. */
@@ -93,74 +81,56 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
     const current = ratio.value;
     const text = await this.environment.dialogs.edit({ title: '修改分成', hint: current, initial: current, decimal: true, suffix: '%' });
     if (!text) return current;
-    LoadingUtil.show();
-    let reply;
-    try {
-      reply = await this.partnerRepository.modifyShareRatio(text, id);
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-      return current;
-    }
-    if (reply.payload?.ifExceed === true) {
-      LoadingUtil.dismiss();
-      await this._showForceModifyShare(reply.payload, reply.message);
-      return current;
-    }
-    ratio.value = text;
-    LoadingUtil.showSuccess(reply.message);
-    return text;
+    let changed = false;
+    await this._submit.run(async () => {
+      const reply = await this.partnerRepository.modifyShareRatio(text, id);
+      if (reply.payload?.ifExceed === true) {
+        LoadingUtil.dismiss();
+        return this._forceModifyShare(reply.payload, reply.message);
+      }
+      ratio.value = text;
+      changed = true;
+      return reply;
+    });
+    return changed ? text : current;
   }
 
   async showCancellationAccountDialog(id: number): Promise<void> {
     if (!(await this.environment.dialogs.confirm(TITLE, '注销后将无法再登录使用，请确认是否注销？'))) return;
-    LoadingUtil.show();
-    let reply;
-    try {
-      reply = await this.partnerRepository.cancellationAccount(id);
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-      return;
-    }
-    if (reply.payload === true) {
-      this.environment.close(true);
-      LoadingUtil.showSuccess(reply.message);
-      return;
-    }
-    LoadingUtil.dismiss();
-    await this._showForceCancellationAccountDialog(id, reply.message);
-  }
-
-  private async _showForceModifyShare(first: ModifyShareRatioResponse, message: string | undefined): Promise<void> {
-    if (!(await this.environment.dialogs.confirm(TITLE, message ?? ''))) return;
-    LoadingUtil.show();
-    try {
-      const reply = await this.partnerRepository.forceModifyShareRatio(first);
-      this.environment.close(true);
-      LoadingUtil.showSuccess(reply.message);
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-    }
-  }
-
-  private async _showForceCancellationAccountDialog(id: number, message: string | undefined): Promise<void> {
-    if (!(await this.environment.dialogs.confirm(TITLE, message ?? ''))) return;
-    LoadingUtil.show();
-    try {
-      const reply = await this.partnerRepository.forceCancellationAccount(id);
+    await this._submit.run(async () => {
+      const reply = await this.partnerRepository.cancellationAccount(id);
       if (reply.payload === true) {
         this.environment.close(true);
-        LoadingUtil.showSuccess(reply.message);
-      } else {
-        LoadingUtil.showError(reply.message);
+        return reply;
       }
-    } catch (error) {
-      logger().e(error);
-      LoadingUtil.showError(errorText(error));
-    }
+      LoadingUtil.dismiss();
+      return this._forceCancellationAccount(id, reply.message);
+    });
   }
+
+  // The forced steps run inside the first step's submit: a tap meanwhile starts nothing.
+
+  private async _forceModifyShare(first: ModifyShareRatioResponse, message: string | undefined): Promise<BaseResponse<unknown> | undefined> {
+    if (!(await this.environment.dialogs.confirm(TITLE, message ?? ''))) return undefined;
+    LoadingUtil.show();
+    const reply = await this.partnerRepository.forceModifyShareRatio(first);
+    this.environment.close(true);
+    return reply;
+  }
+
+  private async _forceCancellationAccount(id: number, message: string | undefined): Promise<BaseResponse<unknown> | undefined> {
+    if (!(await this.environment.dialogs.confirm(TITLE, message ?? ''))) return undefined;
+    LoadingUtil.show();
+    const reply = await this.partnerRepository.forceCancellationAccount(id);
+    if (reply.payload !== true) throw new DefaultException(reply.message ?? '');
+    this.environment.close(true);
+    return reply;
+  }
+}
+
+/** A success envelope that answers false did not do it: its message is the error shown. */
+function refuseFalse(reply: BaseResponse<unknown>): void {
+  if (reply.payload === false) throw new DefaultException(reply.message ?? '');
 }
 
 /** Pushes the rental orders of a user (its own chunk, loaded when asked for). */

@@ -1,12 +1,12 @@
 import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
 import { DefaultException, LoadingUtil, MaxMoneyLimitFormatter, PrecisionLimitFormatter, type TextInputFormatter } from 'module_common';
-import { UserModel } from '../../../../domain/user/models/user.model';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
 import type { WalletRepository } from '../../../../domain/wallet/wallet.repository';
 import type { WechatInfoResponse } from '../../../../infrastructure/dal/services/wallet/dto/wechat_info.response';
 import { CodeMixin } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
+import { notEmpty, type Validator } from '../../../../infrastructure/utils/validates.util';
 
 const ROW_HEIGHT = 55;
 const MAX_CHOOSER_HEIGHT = 300;
@@ -29,8 +29,6 @@ export type ChooserOpener = (request: ChooserRequest) => Promise<string | undefi
 
 type FieldName = 'amount' | 'payeeName' | 'wechatName' | 'code';
 
-const required = (messageKey: string) => (text: string | null | undefined) => (text ? null : tr(messageKey));
-
 /** Typed yuan as a number; an unreadable text fails the submit. */
 export function parseYuan(text: string): number {
   if (!/^\d+(\.\d*)?$/.test(text)) throw new DefaultException(tr('wallet_withdraw_withdraw_amount_hint'));
@@ -39,7 +37,10 @@ export function parseYuan(text: string): number {
 
 /** A withdrawal of wallet money to a WeChat user found by nickname. */
 export class WithdrawController extends CodeMixin(Controller) {
-  readonly user = UserModel.rxUserInfo;
+  /** The signed-in user, whose own phone gets the code. */
+  get user() {
+    return this.authRepository.session.user;
+  }
   readonly amount = ref('');
   readonly payeeName = ref('');
   readonly wechatName = ref('');
@@ -57,12 +58,12 @@ export class WithdrawController extends CodeMixin(Controller) {
   readonly submitting = this._submit.running;
   private readonly _stops: WatchStopHandle[] = [];
 
-  readonly validateAmount = required('wallet_withdraw_withdraw_amount_hint');
-  readonly validateName = required('wallet_withdraw_withdraw_name_hint');
-  readonly validateWechat = required('wallet_withdraw_wechat_account_hint');
-  readonly validateCode = required('wallet_withdraw_verification_code_hint');
+  readonly validateAmount = notEmpty('wallet_withdraw_withdraw_amount_hint');
+  readonly validateName = notEmpty('wallet_withdraw_withdraw_name_hint');
+  readonly validateWechat = notEmpty('wallet_withdraw_wechat_account_hint');
+  readonly validateCode = notEmpty('wallet_withdraw_verification_code_hint');
 
-  private readonly _fields: [FieldName, Ref<string>, (text: string) => string | null][] = [
+  private readonly _fields: [FieldName, Ref<string>, Validator][] = [
     ['amount', this.amount, this.validateAmount],
     ['payeeName', this.payeeName, this.validateName],
     ['wechatName', this.wechatName, this.validateWechat],
@@ -86,7 +87,7 @@ export class WithdrawController extends CodeMixin(Controller) {
     super.onInit();
     // A field checks itself once the user has changed it.
     for (const [name, text, validator] of this._fields) {
-      this._stops.push(watch(text, (value) => (this.errors[name].value = validator(value)), { flush: 'sync' }));
+      this._stops.push(watch(text, (value) => (this.errors[name].value = validator(value) ?? null), { flush: 'sync' }));
     }
   }
 
@@ -99,7 +100,7 @@ export class WithdrawController extends CodeMixin(Controller) {
   validate(): boolean {
     let valid = true;
     for (const [name, text, validator] of this._fields) {
-      this.errors[name].value = validator(text.value);
+      this.errors[name].value = validator(text.value) ?? null;
       if (this.errors[name].value) valid = false;
     }
     return valid;

@@ -1,0 +1,11 @@
+import { HomeRepository } from '../../../../domain/home/home.repository';
+import { HomeService } from '../../../dal/services/home/home.service';
+import { signedInSession } from './session';
+
+export class HomeRepositoryBinding {
+  readonly repository: HomeRepository;
+
+  constructor() {
+    this.repository = new HomeRepository(new HomeService(), signedInSession());
+  }
+}
