@@ -20,7 +20,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           // The stand-in server, and the app's build plugins (they run in Node too).
-          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts'],
+          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts', 'lint/*.test.ts'],
         },
       },
       {

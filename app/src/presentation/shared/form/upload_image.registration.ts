@@ -1,11 +1,10 @@
 import { onBeforeUnmount } from 'vue';
-import { UserRepository } from '../../../domain/user/user.repository';
-import { UserService } from '../../../infrastructure/dal/services/user/user.service';
+import { UserRepositoryBinding } from '../../../infrastructure/navigation/bindings/domain/user_repository.binding';
 import { UploadImageController, type UploadImageCallbacks } from './upload_image.controller';
 
 /** One box's own controller (a form holds several), released with the box. */
 export function useUploadImageController(callbacks: () => UploadImageCallbacks): UploadImageController {
-  const controller = new UploadImageController(new UserRepository(new UserService()), callbacks);
+  const controller = new UploadImageController(new UserRepositoryBinding().repository, callbacks);
   onBeforeUnmount(() => controller.dispose());
   return controller;
 }

@@ -7,6 +7,7 @@ import { AuthRepositoryBinding } from './auth_repository.binding';
 import { ChannelProviderRepositoryBinding } from './channel_provider_repository.binding';
 import { EmployeeRepositoryBinding } from './employee_repository.binding';
 import { GeneralFunctionRepositoryBinding } from './general_function_repository.binding';
+import { HomeRepositoryBinding } from './home_repository.binding';
 import { MerchantRepositoryBinding } from './merchant_repository.binding';
 import { OrderRepositoryBinding } from './order_repository.binding';
 import { PartnerRepositoryBinding } from './partner_repository.binding';
@@ -36,6 +37,7 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ['channel provider, the user service', () => new ChannelProviderRepositoryBinding().repository.getCertificateType(), 'partner/app/publicFunction/getCertificateNumber'],
   ['employee', () => new EmployeeRepositoryBinding().repository.getEmployeeDetail(4), 'partner/app/MyCompanion/staffParticulars'],
   ['general function', () => new GeneralFunctionRepositoryBinding().repository.confirmReceipt(5), 'partner/app/PublicFunctionTowController/confirmGatherGoods'],
+  ['home', () => new HomeRepositoryBinding().repository.getSmartAssistant(), 'partner/app/publicFunction/smartAssistantList'],
   ['merchant, its own service', () => new MerchantRepositoryBinding().repository.getMerchantDetail(7), 'partner/app/MyCompanion/sellerParticulars'],
   ['merchant, the partner service', () => new MerchantRepositoryBinding().repository.getShareRatioLimit(), 'partner/app/publicFunction/creationAndMaximumBrokerage'],
   ['merchant, the home service', () => new MerchantRepositoryBinding().repository.getDataAnalysis(2, 1), 'partner/app/publicFunction/dataAnalysis'],

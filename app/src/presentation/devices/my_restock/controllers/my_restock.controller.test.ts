@@ -26,7 +26,7 @@ function setUp() {
   const api = fakeApi({ [LIST]: rows(3) });
   const screen = Get.put(MyRestockController, new MyRestockController(new PartnerRepositoryBinding().repository));
   const lists = [0, 1, 2, 3, 4].map((i) =>
-    Get.put(MyRestockListController, new MyRestockListController(screen.repository, i), { tag: myRestockTag(i) }),
+    Get.put(MyRestockListController, new MyRestockListController(screen.repository, i, () => screen.searchText.value), { tag: myRestockTag(i) }),
   );
   return { api, screen, lists };
 }

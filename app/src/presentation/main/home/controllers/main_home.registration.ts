@@ -1,10 +1,9 @@
 import { useController, useLazyPut } from 'platform';
-import { HomeRepository } from '../../../../domain/home/home.repository';
-import { HomeService } from '../../../../infrastructure/dal/services/home/home.service';
+import { HomeRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/home_repository.binding';
 import { MainHomeController } from './main_home.controller';
 
 /** The home tab's controller, registered on the shell's page on the tab's first showing. */
 export function useMainHomeController(): MainHomeController {
-  useLazyPut(MainHomeController, () => new MainHomeController(new HomeRepository(new HomeService())));
+  useLazyPut(MainHomeController, () => new MainHomeController(new HomeRepositoryBinding().repository));
   return useController(MainHomeController);
 }
