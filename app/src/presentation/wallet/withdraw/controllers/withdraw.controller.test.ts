@@ -125,6 +125,21 @@ describe('WithdrawController submit', () => {
     expect(withdrawals.map((w) => w.yuan)).toEqual([1]);
   });
 
+  it.each(['.', '..', '1.2.3'])('sends nothing for the amount %j, looks no payee up, and marks the field', async (typed) => {
+    const c = make(async () => [match('小明', 'oWx0001')], chooser(0).open);
+    c.amount.value = typed;
+    await c.submit();
+    expect([lookups, withdrawals, c.errors.amount.value]).toEqual([[], [], '请输入提现金额']);
+  });
+
+  it('turns a pasted "." into an empty amount, which the field refuses', () => {
+    const c = make(async () => [], chooser().open);
+    const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
+    const pasted = c.amountFormatters.reduce((v, f) => f.formatEditUpdate(value(''), v), value('.'));
+    expect(pasted.text).toBe('');
+    expect(c.validateAmount(pasted.text)).toBe('请输入提现金额');
+  });
+
   it('caps the amount at the withdrawable yuan and keeps two decimals', () => {
     const c = make(async () => [], chooser().open);
     const [precision, max] = c.amountFormatters;
