@@ -14,6 +14,7 @@ import { Routes } from '../../../../infrastructure/navigation/routes';
 import { HOME_DATA_VISIBLE_KEY } from './base_home.controller';
 import { MainHomeController, homeFigures } from './main_home.controller';
 import { canOpenServerRoute } from './server_route';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const icons = Assets.modules.home;
 const figures = (money: number, orderQuantity = 3) => ({ money, nickname: '张代理', orderQuantity, currencySymbol: '¥' });
@@ -38,7 +39,7 @@ const settle = async () => {
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
+  screenHarness();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -12,6 +12,7 @@ import { UserService } from '../../../../infrastructure/dal/services/user/user.s
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { ContactSuperiorController, type ContactSuperiorForm } from './contact_superior.controller';
 import { MainUserController, type ContactDialogOpener } from './main_user.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const CONTACT = 'partner/app/publicFunction/contactSuperior';
 
@@ -46,8 +47,7 @@ function dialogWith(content: string, confirmations: number) {
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
-  vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
+  screenHarness();
 });
 afterEach(() => {
   vi.restoreAllMocks();
