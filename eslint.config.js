@@ -4,22 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
-/** Forbidden import targets: a workspace's package name, or any relative path into its sources. */
-const ours = {
-  moduleCommon: '^module_common(/|$)|(^|/)module_common/src(/|$)',
-  app: '^app(/|$)|(^|/)app/src(/|$)',
-  picker: '^amap_location_picker(/|$)|(^|/)amap_location_picker/src(/|$)',
-  presentation: '(^|/)presentation(/|$)',
-};
-
-/** One layer's rule: `regex` matches what it may not import, `message` says why. */
-function layer(files, regex, message, ignores = []) {
-  return {
-    files,
-    ignores,
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
-  };
-}
+import { noBuilding } from './lint/no_building.js';
 
 export default tseslint.config(
   {
@@ -34,6 +19,8 @@ export default tseslint.config(
       '**/*.gen.ts',
       '**/*.g.ts',
       'bench/.out/**',
+      // Deliberately wrong code that lint/layers.test.ts feeds to the rules.
+      'lint/fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -74,43 +61,32 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
 
-  // Imports point down: platform -> module_common -> app domain -> presentation.
-  layer(['platform/src/**'], `${ours.moduleCommon}|${ours.app}|${ours.picker}`, 'platform imports nothing of ours.'),
-  layer(['module_common/src/**'], `${ours.app}|${ours.picker}`, 'module_common imports only platform.'),
-  layer(['amap_location_picker/src/**'], ours.app, 'The location picker imports only platform and module_common.'),
-  layer(
-    ['app/src/domain/**', 'app/src/data/**'],
-    ours.presentation,
-    'The domain never imports presentation; hand the screen a model instead.',
-  ),
-  // A .vue file looks its controller up; bindings and registrations build controllers, repositories and services.
+  // The import layers are held by dependency-cruiser (.dependency-cruiser.cjs); these are the code rules.
+  // Each block names its own files, so no later block replaces a rule of another.
   {
     files: ['**/*.vue'],
+    plugins: { local: { rules: { 'no-building': noBuilding } } },
     rules: {
-      'no-restricted-imports': [
+      'local/no-building': [
         'error',
         {
-          patterns: [
-            {
-              regex: '\\.(service|repository|binding)$',
-              message: 'A .vue file never builds a service or repository; its binding or registration does.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'NewExpression[callee.name=/(Controller|Repository|Service|Binding)$/]',
+          kinds: ['Controller', 'Repository', 'Service', 'Binding'],
           message: 'A .vue file never constructs a controller, repository or service; register it in a binding or registration.',
         },
       ],
     },
   },
-  layer(
-    ['app/src/infrastructure/**'],
-    ours.presentation,
-    'Only the route table and its bindings (infrastructure/navigation) import presentation.',
-    ['app/src/infrastructure/navigation/**'],
-  ),
+  {
+    files: ['**/*.controller.ts'],
+    plugins: { local: { rules: { 'no-building': noBuilding } } },
+    rules: {
+      'local/no-building': [
+        'error',
+        {
+          kinds: ['Repository', 'Service'],
+          message: 'A controller is handed its repository by its binding or registration; it never builds one or a service.',
+        },
+      ],
+    },
+  },
 );

@@ -23,7 +23,7 @@ export default defineConfig({
           testTimeout: 20_000,
           environment: 'node',
           // The stand-in server, the app's build plugins and the start script (they run in Node too).
-          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['stand_in_server/src/**/*.test.ts', 'app/build/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/*.test.ts'],
         },
       },
       {

@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, screenshot, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
-import { signedInStorage } from './support/sign_in';
+import { signedInStorage, standInAs } from './support/sign_in';
 
 const LIST = 'partner/app/PublicFunctionTowController/orderMaintainList';
 const DETAIL = 'partner/app/PublicFunctionTowController/orderMaintainParticulars';
 const ADD = 'partner/app/PublicFunctionTowController/addOrderMaintain';
+const ORDERS = 'partner/app/MyCompanion/examineOrder';
 
 describe('order maintenance from the home channel', () => {
   let s: Session;
   let sent: SentRequest[];
+  // Real orders of the agent's network: the seeded applications cite some, a new one must cite one.
+  let cited: string[];
+  let orderNos: string[];
   const top = () => s.page.locator('.nav-page').last();
   const rows = () => s.page.locator('[data-route="/order-maintenance"] [data-test=maintenance-row]');
   const count = () => s.page.locator('[data-test=maintenance-count]').textContent();
@@ -28,6 +32,15 @@ describe('order maintenance from the home channel', () => {
 
   beforeAll(async () => {
     await resetServer();
+    const post = await standInAs('agent01');
+    const applications = (await post(LIST, { maintainType: null, orderNumber: null, state: null, uid: 1001, page: 0, size: 20, sort: 'createTime,asc' })) as {
+      content: { orderNumber: string }[];
+    };
+    cited = applications.content.map((r) => r.orderNumber);
+    const orders = (await post(ORDERS, { id: 1001, orderId: null, equipmentNumber: null, searchCriteria: null, page: 0, size: 2, sort: 'id,desc' })) as {
+      content: { orderNo: string }[];
+    };
+    orderNos = orders.content.map((o) => o.orderNo);
     s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
     sent = recordRequests(s.page);
     await s.page.locator('[data-test=home-channels] .channel-page__cell', { hasText: '订单维护' }).click();
@@ -88,10 +101,10 @@ describe('order maintenance from the home channel', () => {
 
   it('searches by the submitted order number and clears back to ""', async () => {
     const field = s.page.getByPlaceholder('订单编号');
-    await field.fill('DD2021000003');
+    await field.fill(cited[2]!);
     await field.press('Enter');
     await expect.poll(() => rows().count()).toBe(1);
-    expect(lists().at(-1)).toMatchObject({ orderNumber: 'DD2021000003', page: 0 });
+    expect(lists().at(-1)).toMatchObject({ orderNumber: cited[2], page: 0 });
     await s.page.locator('[data-route="/order-maintenance"] .search-widget__clear').click();
     await expect.poll(() => rows().count()).toBe(10);
     expect(lists().at(-1)).toMatchObject({ orderNumber: '' });
@@ -119,7 +132,7 @@ describe('order maintenance from the home channel', () => {
     await form.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toast().textContent()).toContain('请输入订单编号');
 
-    await form.getByPlaceholder('请输入订单编号').fill('DD2021000001');
+    await form.getByPlaceholder('请输入订单编号').fill(orderNos[0]!);
     const amount = form.getByPlaceholder('请输入退款金额');
     await amount.pressSequentially('0.001');
     expect(await amount.inputValue()).toBe('0.00');
@@ -133,7 +146,7 @@ describe('order maintenance from the home channel', () => {
     const listsBefore = lists().length;
     await form.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => adds().length).toBe(1);
-    expect(adds()[0]).toEqual({ cause: '计费有误', dateClosed: null, maintainType: 1, orderNumber: 'DD2021000001', refundMoney: 1234, uid: 1001 });
+    expect(adds()[0]).toEqual({ cause: '计费有误', dateClosed: null, maintainType: 1, orderNumber: orderNos[0], refundMoney: 1234, uid: 1001 });
     await expect.poll(() => toast().textContent()).toContain('提交成功');
     await s.page.locator('.nav-page[data-route="/add-order-maintenance"]').waitFor({ state: 'detached' });
     await expect.poll(() => lists().length).toBe(listsBefore + 1);
@@ -146,7 +159,7 @@ describe('order maintenance from the home channel', () => {
     await top().locator('.van-tab', { hasText: '结束订单' }).click();
     const form = top().locator('[data-test=end-order]');
     await form.waitFor();
-    await form.getByPlaceholder('请输入订单编号').fill('DD2021000002');
+    await form.getByPlaceholder('请输入订单编号').fill(orderNos[1]!);
     await form.getByPlaceholder('请输入申请原因').fill('已归还');
     await form.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toast().textContent()).toContain('请选择结束日期');
@@ -171,7 +184,7 @@ describe('order maintenance from the home channel', () => {
     // The wheels start at the time of opening, to the minute.
     expect(sentTime).toBeGreaterThan(opened - 120_000);
     expect(sentTime).toBeLessThanOrEqual(Date.now());
-    expect(adds()[1]).toMatchObject({ maintainType: 2, refundMoney: null, orderNumber: 'DD2021000002', cause: '已归还' });
+    expect(adds()[1]).toMatchObject({ maintainType: 2, refundMoney: null, orderNumber: orderNos[1], cause: '已归还' });
     await s.page.locator('.nav-page[data-route="/add-order-maintenance"]').waitFor({ state: 'detached' });
   });
 });

@@ -50,3 +50,16 @@ export async function serverSignedIn(account: string): Promise<Record<string, un
     },
   };
 }
+
+/** Posts to the stand-in server as a seeded account, as the app would; resolves with the reply's payload. */
+export async function standInAs(account: string): Promise<(path: string, body?: Record<string, unknown>) => Promise<unknown>> {
+  const token = await tokenOf(account);
+  return async (path, body = {}) => {
+    const res = await fetch(`${inject('apiUrl')}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify(body),
+    });
+    return ((await res.json()) as { info: unknown }).info;
+  };
+}

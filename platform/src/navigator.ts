@@ -36,6 +36,8 @@ export interface PageDef {
   load?: ComponentLoader;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   binding?: Binding<any> | Binding<any>[];
+  /** Whether it takes an argument; unknown when left out. */
+  argument?: 'none' | 'optional' | 'required';
 }
 
 /** Whether a route takes no argument, may take one, or cannot open without one. */
@@ -101,6 +103,11 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
 
   hasRoute(name: string): boolean {
     return this._pages.has(name);
+  }
+
+  /** Whether a configured route takes an argument, as its definition says; undefined for no route or none said. */
+  argumentKind(name: string): PageDef['argument'] {
+    return this._pages.get(name)?.def.argument;
   }
 
   get current(): PageEntry | undefined {

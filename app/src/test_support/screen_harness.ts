@@ -5,7 +5,10 @@ import { AppTranslation } from '../generated/locales.g';
 import { AuthRepository } from '../domain/auth/auth.repository';
 import { USER_KEY, UserModel } from '../domain/user/models/user.model';
 
-/** What a screen showed and where it went, in order: "busy", "hide", "error:…", "success:…", "back:…", "open:…". */
+/**
+ * What a screen showed and where it went, in order: "busy", "hide", "error:…", "info:…", "success:…",
+ * "back:…", "open:…" (a route), "page:…" (a pushed screen, by its props).
+ */
 export interface ScreenLog {
   shown: string[];
   store: MemoryKeyValueStore;
@@ -29,8 +32,10 @@ export function screenHarness(user: Partial<UserModel> = {}): ScreenLog {
   vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void log.shown.push('hide'));
   vi.spyOn(LoadingUtil, 'showError').mockImplementation((m) => void log.shown.push(`error:${m}`));
   vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation((m) => void log.shown.push(`success:${m}`));
+  vi.spyOn(LoadingUtil, 'showInfo').mockImplementation((m) => void log.shown.push(`info:${m}`));
   vi.spyOn(pageStack, 'back').mockImplementation((result?: unknown) => void log.shown.push(`back:${String(result)}`));
   vi.spyOn(pageStack, 'toNamed').mockImplementation(async (name: string) => void log.shown.push(`open:${name}`));
+  vi.spyOn(pageStack, 'push').mockImplementation(async (_screen, props = {}) => void log.shown.push(`page:${JSON.stringify(props)}`));
   vi.spyOn(AuthRepository.prototype, 'sendCode').mockImplementation(async (dial, mobile) => void log.codes.push(`${dial} ${mobile}`));
   return log;
 }

@@ -83,14 +83,15 @@ describe('goods orders', () => {
     expect(parcel).toMatchObject({ waybillNumber: order.waybillNumber, ifAccomplish: 1 });
   });
 
-  it('ships about thirty devices in the first order', async () => {
+  it('ships every station of the network in the first order', async () => {
     const first = (await page(3, 0)).content[0]!;
     const parcel = (await t.post(`${T}getOrdersShipments`, { waybillNumber: first.waybillNumber }, token)).info as {
       equipmentNumberString: string;
       equipmentQuantity: number;
     };
-    expect(parcel.equipmentQuantity).toBe(30);
-    expect(parcel.equipmentNumberString.split(',')).toHaveLength(30);
+    const numbers = Array.from({ length: 24 }, (_, i) => `LY2021${String(i + 1).padStart(6, '0')}`);
+    expect(parcel.equipmentQuantity).toBe(24);
+    expect(parcel.equipmentNumberString.split(',').sort()).toEqual(numbers);
   });
 
   it('shows the orders of the signed-in account only', async () => {

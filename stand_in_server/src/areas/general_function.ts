@@ -2,6 +2,8 @@ import type { BodyOf } from '../shape';
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok, paged, Refusal } from '../envelope';
 import type { Account, World } from '../world';
+import { SKUS } from './partner_state';
+import { stationsOf } from './station_store';
 
 const T = 'partner/app/PublicFunctionTowController/';
 const DAY = 86_400_000;
@@ -45,8 +47,6 @@ const SEED_ADDRESSES: [string, string, string, string][] = [
 /** The agent 2001 has kept no address yet. */
 const WITHOUT_ADDRESSES = new Set([2001]);
 
-const DEVICE_TYPES = ['6口机柜', '12口机柜', '24口机柜', '桌面4口'];
-
 function addressesOf(world: World, a: Account): Address[] {
   const all = world.slice('shipping_addresses', () => new Map<number, Address[]>());
   let list = all.get(a.id);
@@ -73,14 +73,18 @@ function ordersOf(world: World, a: Account): GoodsOrder[] {
   const all = world.slice('goods_orders', () => new Map<number, GoodsOrder[]>());
   let list = all.get(a.id);
   if (!list) {
+    // The devices shipped are the stations of the account's network, taken in turn.
+    const stations = stationsOf(world, a.id);
+    let taken = 0;
+    const ship = (n: number) => Array.from({ length: Math.min(n, stations.length) }, () => stations[taken++ % stations.length]!);
     // Over a page of ally transfers, three of every other type; a third of each received.
     const types = [...Array<number>(12).fill(3), 4, 4, 4, 1, 1, 1, 2, 2, 2, 5, 5, 5];
     const seen = new Map<number, number>();
     list = types.map((orderType, i) => {
       const nth = seen.get(orderType) ?? 0;
       seen.set(orderType, nth + 1);
-      // The first shipment carries a long list of devices.
-      const quantity = i === 0 ? 30 : (i % 4) + 1;
+      // The first shipment carries every station of the network.
+      const shipped = ship(i === 0 ? stations.length : (i % 4) + 1);
       const bare = i === 5;
       return {
         createTime: SEED_TIME - i * DAY,
@@ -88,9 +92,9 @@ function ordersOf(world: World, a: Account): GoodsOrder[] {
         orderType,
         ifAccomplish: nth % 3 === 0 ? 1 : 2,
         waybillNumber: `SF${a.id}${String(i + 1).padStart(4, '0')}`,
-        equipmentName: bare ? null : DEVICE_TYPES[i % DEVICE_TYPES.length]!,
-        equipmentQuantity: bare ? null : quantity,
-        equipmentNumbers: Array.from({ length: bare ? 1 : quantity }, (_, n) => `CAB${a.id}${String(i).padStart(2, '0')}${String(n).padStart(2, '0')}`),
+        equipmentName: bare ? null : (SKUS.find((k) => k.sku === shipped[0]?.sku)?.equipmentName ?? null),
+        equipmentQuantity: bare ? null : shipped.length,
+        equipmentNumbers: shipped.map((s) => s.equipmentNumber),
       };
     });
     all.set(a.id, list);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../server';
+import { growOrders } from './order_store';
 
 // The partner, merchant and order areas read and change the same records.
 let server: StandInServer;
@@ -105,5 +106,69 @@ describe('one world', () => {
       { id: 8001, orderId: null, equipmentNumber: null, searchCriteria: null, page: 0, size: 10, sort: 'id,desc' })).info;
     expect(orders.totalElements).toBeGreaterThan(0);
     for (const o of orders.content) expect(o.borrowSellerName).toBe('便利店1号');
+  });
+});
+
+describe('one world on the supply side', () => {
+  const F = 'partner/app/PublicFunctionTowController/';
+  const P = 'partner/app/publicFunction/';
+  const maintenance = async (as: number) =>
+    (await post(as, `${F}orderMaintainList`,
+      { maintainType: null, orderNumber: null, state: null, uid: as, page: 0, size: 50, sort: 'createTime,asc' })).info.content as
+      { id: number; orderNumber: string; userName: string }[];
+
+  it.each([1001, 1003])('ships only stations of the network (%i): each device of each goods order opens in the devices area', async (as) => {
+    const orders = (await post(as, `${F}getEquipmentOrderList`, { orderType: 0, page: 0, size: 100 })).info.content as { waybillNumber: string }[];
+    const shipped = new Set<string>();
+    for (const o of orders) {
+      const parcel = (await post(as, `${F}getOrdersShipments`, { waybillNumber: o.waybillNumber })).info;
+      for (const n of parcel.equipmentNumberString.split(',').filter(Boolean)) shipped.add(n);
+    }
+    expect(shipped.size).toBeGreaterThan(0);
+    for (const n of shipped) {
+      const station = await post(as, `${M}equipmentSlotPosition`, { cabinetId: n, isTimely: false });
+      expect([n, station.status, station.info?.cabinetId]).toEqual([n, 1, n]);
+    }
+  });
+
+  it.each([1001, 2001])("cites the applicant's orders (%i): each application's order opens in the order area, with the same sum", async (as) => {
+    const rows = await maintenance(as);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const order = await post(as, `${M}orderDetail`, { id: as, number: r.orderNumber });
+      expect([r.orderNumber, order.status]).toEqual([r.orderNumber, 1]);
+      const detail = (await post(as, `${F}orderMaintainParticulars`, { id: r.id })).info;
+      expect(detail.orderSum).toBe(order.info.orderSum);
+    }
+  });
+
+  it("names the applicant's account as it is now in its restock and maintenance rows", async () => {
+    const restockNames = async () =>
+      (await post(1001, `${F}supplementPowerBankApplyForList`, { id: 1001, state: null, applyForNumber: '', page: 0, size: 50 })).info.content
+        .map((r: { userName: string }) => r.userName);
+    expect(new Set(await restockNames())).toEqual(new Set(['张代理']));
+    expect((await post(1001, `${P}amendNickname`, { nickname: '东区代理' })).status).toBe(1);
+    expect(new Set(await restockNames())).toEqual(new Set(['东区代理']));
+    expect(new Set((await maintenance(1001)).map((r) => r.userName))).toEqual(new Set(['东区代理']));
+  });
+
+  it('computes the wallet from the orders and the withdrawals at each read', async () => {
+    const wallet = async () => (await post(1001, `${P}getMyWallet`)).info;
+    const earned = async () =>
+      ((await post(1001, `${P}getEarnings`, { betweenCreateTime: null, day: null })).info as { commission: number }[])
+        .reduce((sum, r) => sum + r.commission, 0);
+    const before = await wallet();
+    expect(before.sumEarnings).toBe(await earned());
+
+    // More orders after the first read: the figures follow them, they are no snapshot.
+    growOrders(server.world, 60);
+    const grown = await wallet();
+    expect(grown.sumEarnings).toBe(await earned());
+    expect(grown.sumEarnings).toBeGreaterThan(before.sumEarnings);
+    expect(grown.mayWithdrawalMoney - before.mayWithdrawalMoney).toBe(grown.sumEarnings - before.sumEarnings);
+    const records = (await post(1001, `${P}getWithdrawalRecords`)).info as { withdrawalMoney: number; withdrawalType: number }[];
+    const held = records.filter((r) => r.withdrawalType !== 3 && r.withdrawalType !== 5).reduce((sum, r) => sum + r.withdrawalMoney, 0);
+    expect(grown).toMatchObject({ alreadyWithdrawal: held, withdrawalNumber: records.length });
+    expect(grown.mayWithdrawalMoney).toBe(grown.sumEarnings - grown.alreadyWithdrawal - grown.freezeMoney);
   });
 });

@@ -57,7 +57,10 @@ function split(world: World, m: Merchant, amount: number): Partial<Record<Role, 
   return shares;
 }
 
-/** 36 orders at the stations of agent 1001's network, every third at the merchant 1006. */
+/**
+ * 36 orders at the stations of agent 1001's network, every third at the merchant 1006, and one at
+ * the agent 2001's station (its maintenance application cites it).
+ */
 function seed(world: World): Order[] {
   const now = Date.now();
   const stations = stationStore(world).filter((s) => s.merchantId !== null && isUnder(world, 1001, s.ownerId));
@@ -95,6 +98,27 @@ function seed(world: World): Order[] {
       shares: split(world, m, orderSum - discounts - serviceCharge),
     });
   }
+  const theirs = stationStore(world).find((s) => s.ownerId === 2001 && s.merchantId !== null)!;
+  const theirMerchant = merchantById(world, theirs.merchantId)!;
+  // The newest, so the 36 keep their ids.
+  const borrowTime = now - 3_600_000;
+  orders.push({
+    id: 0,
+    orderNo: 'NO20220100001',
+    borrowMerchantId: theirMerchant.id,
+    returnMerchantId: theirMerchant.id,
+    borrowTime,
+    returnTime: borrowTime + 1_800_000,
+    chargeStrategy: '1元/小时，24小时封顶20元',
+    borrowEquipmentNo: theirs.equipmentNumber,
+    powerBankNo: 'P79999',
+    returnEquipmentNo: theirs.equipmentNumber,
+    status: 2,
+    orderSum: 300,
+    discounts: 0,
+    serviceCharge: 1,
+    shares: split(world, theirMerchant, 299),
+  });
   // Ids grow with time, so "id,desc" lists the newest first.
   orders.sort((a, b) => a.borrowTime - b.borrowTime).forEach((o, i) => (o.id = 5001 + i));
   return orders;
@@ -126,10 +150,12 @@ export function between(orders: Order[], start: number, end: number): Order[] {
 /**
  * End-to-end control: older copies of the seeded orders until there are `count`, for long lists.
  * Each copy gets its own number and power bank, and an id below the seeds (listed after them).
+ * Only the agent 1001's network grows, so its list holds `count` rows.
  */
 export function growOrders(world: World, count: number): void {
   const orders = orderStore(world);
-  const seeds = orders.slice();
+  const seeds = ordersBelow(world, 1001);
+  count += orders.length - seeds.length;
   const oldest = Math.min(...seeds.map((o) => o.borrowTime));
   for (let k = 1; orders.length < count; k++) {
     const from = seeds[k % seeds.length]!;

@@ -321,16 +321,34 @@ describe('top-up and maintenance', () => {
     expect(reply.status).toBe(0);
   });
 
-  it('lists a new maintenance application first, newest first', async () => {
-    const body = { cause: '多扣费', dateClosed: null, maintainType: 1, orderNumber: 'DD9', refundMoney: 1234, uid: 2001 };
+  // The newest order of the account's network.
+  const orderOf = async (as: number) =>
+    (await post(as, `${M}examineOrder`, { id: as, orderId: null, equipmentNumber: null, searchCriteria: null, page: 0, size: 1, sort: 'id,desc' }))
+      .info.content[0] as { orderNo: string; orderSum: number };
+
+  it('lists a new maintenance application first, newest first, with its order\'s figures', async () => {
+    const order = await orderOf(1001);
+    const body = { cause: '多扣费', dateClosed: null, maintainType: 1, orderNumber: order.orderNo, refundMoney: 1234, uid: 2001 };
     expect((await post(1001, `${F}addOrderMaintain`, body)).status).toBe(1);
     const list = await post(1001, `${F}orderMaintainList`,
       { maintainType: 1, orderNumber: '', state: 1, uid: 1001, page: 0, size: 10, sort: 'createTime,desc' });
     const row = list.info.content[0];
-    expect(row).toMatchObject({ orderNumber: 'DD9', refundMoney: 1234, maintainType: 1, state: 1, uid: 1001 });
+    expect(row).toMatchObject({ orderNumber: order.orderNo, refundMoney: 1234, maintainType: 1, state: 1, uid: 1001, userName: '张代理' });
     expect(row).not.toHaveProperty('dateClosed');
     const detail = await post(1001, `${F}orderMaintainParticulars`, { id: row.id });
-    expect(detail.info).toMatchObject({ orderNumber: 'DD9', refundMoney: 1234, cause: '多扣费', state: 1 });
+    expect(detail.info).toMatchObject({ orderNumber: order.orderNo, refundMoney: 1234, cause: '多扣费', state: 1, orderSum: order.orderSum });
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['an order number that names no order', async () => 'DD9'],
+    ["another network's order", async () => (await orderOf(2001)).orderNo],
+  ])('refuses %s in Chinese and adds nothing', async (_name, number) => {
+    const count = async () => (await post(1001, `${F}orderMaintainList`,
+      { maintainType: null, orderNumber: null, state: null, uid: 1001, page: 0, size: 10, sort: 'createTime,asc' })).info.totalElements;
+    const before = await count();
+    const body = { cause: '多扣费', dateClosed: null, maintainType: 1, orderNumber: await number(), refundMoney: 100, uid: 1001 };
+    expect(await post(1001, `${F}addOrderMaintain`, body)).toMatchObject({ status: 0, message: '订单不存在，请核对订单编号' });
+    expect(await count()).toBe(before);
   });
 
   it.each<[string, Record<string, unknown>]>([

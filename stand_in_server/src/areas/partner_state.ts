@@ -14,15 +14,16 @@ export interface RestockRow {
   supplementQuantity: number;
   /** 1 to ship, 2 to receive, 3 done, 4 cancelled. */
   state: number;
-  userName: string;
   applyForNumber: string;
   createTime: number;
 }
 
+/** An application about one of the world's orders; its sum, duration and merchant are read from the order. */
 export interface MaintenanceRow {
   id: number;
   uid: number;
   createTime: number;
+  /** An order of the applicant's network. */
   orderNumber: string;
   refundMoney: number | null;
   cause: string;
@@ -32,11 +33,8 @@ export interface MaintenanceRow {
   applicationNumber: string;
   /** 1 waiting, 2 accepted, 3 cancelled. */
   state: number;
-  userName: string;
+  /** The platform's support person who handled it (not an account of the network). */
   maintainUserName: string | null;
-  orderDuration: number;
-  orderSum: number;
-  sellerName: string;
   finishTime: number | null;
 }
 
@@ -61,8 +59,8 @@ export const STATE_FILTERS = [
   { key: 4, value: '损坏', state: 0 },
 ];
 
-function seed(): PartnerSlice {
-  return { restocks: seedRestocks(), maintenance: seedMaintenance(), pendingShares: new Map() };
+function seed(world: World): PartnerSlice {
+  return { restocks: seedRestocks(), maintenance: seedMaintenance(world), pendingShares: new Map() };
 }
 
 /** The partner area's own records: restocks, maintenance and share changes waiting for their forced step. */

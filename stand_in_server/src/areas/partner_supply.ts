@@ -1,6 +1,9 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { ok, paged, Refusal } from '../envelope';
+import type { World } from '../world';
 import { TOP_UP_LIMIT, compact, matches, pageOf, partnerContext, type MaintenanceRow, type PartnerSlice } from './partner_state';
+import { merchantById } from './merchant_store';
+import { orderStore, ordersBelow, type Order } from './order_store';
 
 const F = 'partner/app/PublicFunctionTowController/';
 
@@ -17,7 +20,17 @@ function allowance(slice: PartnerSlice, uid: number): number {
   return Math.max(0, TOP_UP_LIMIT - open);
 }
 
-function maintenanceRow(r: MaintenanceRow) {
+/** The name an application is listed under: its account's nickname as it is now. */
+const nicknameOf = (world: World, uid: number): string => world.account(uid)?.nickname ?? '';
+
+/** The order an application cites, of the applicant's network; an unknown one is refused. */
+function citedOrder(world: World, uid: number, orderNumber: string): Order {
+  const order = ordersBelow(world, uid).find((o) => o.orderNo === orderNumber);
+  if (!order) throw new Refusal('订单不存在，请核对订单编号');
+  return order;
+}
+
+function maintenanceRow(world: World, r: MaintenanceRow) {
   return compact({
     id: r.id,
     uid: r.uid,
@@ -29,24 +42,26 @@ function maintenanceRow(r: MaintenanceRow) {
     dateClosed: r.dateClosed,
     applicationNumber: r.applicationNumber,
     state: r.state,
-    userName: r.userName,
+    userName: nicknameOf(world, r.uid),
   });
 }
 
-function maintenanceDetail(r: MaintenanceRow) {
+function maintenanceDetail(world: World, r: MaintenanceRow) {
+  const order = orderStore(world).find((o) => o.orderNo === r.orderNumber);
+  const end = order ? order.returnTime || world.now() : 0;
   return compact({
     applicationNumber: r.applicationNumber,
     cause: r.cause,
     dateClosed: r.dateClosed,
     maintainType: r.maintainType,
     maintainUserName: r.maintainUserName,
-    orderDuration: r.orderDuration,
+    orderDuration: order ? Math.max(0, Math.round((end - order.borrowTime) / 60_000)) : null,
     orderMaintainFinishTime: r.finishTime,
     orderMaintainTime: r.createTime,
     orderNumber: r.orderNumber,
-    orderSum: r.orderSum,
+    orderSum: order?.orderSum,
     refundMoney: r.refundMoney,
-    sellerName: r.sellerName || null,
+    sellerName: order ? merchantById(world, order.borrowMerchantId)?.nickname : null,
     state: r.state,
     uid: r.uid,
   });
@@ -80,7 +95,6 @@ export const partnerSupplyEndpoints: Endpoint[] = [
         applicantUid: me.id,
         supplementQuantity: quantity,
         state: 1,
-        userName: me.nickname,
         applyForNumber: `BH${stamp(now)}${id}`,
         createTime: now,
       });
@@ -92,7 +106,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int', state: 'int?', applyForNumber: 'str', page: 'int', size: 'int' },
     handle: (ctx) => {
-      const { me, slice } = partnerContext(ctx);
+      const { me, slice, world } = partnerContext(ctx);
       const { page, size } = pageOf(ctx.body);
       const state = ctx.body.state;
       const rows = slice.restocks
@@ -100,7 +114,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
         .filter((r) => state === null || r.state === state)
         .filter((r) => matches(ctx.body.applyForNumber, r.applyForNumber))
         .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-        .map((r) => ({ ...r }));
+        .map((r) => ({ ...r, userName: nicknameOf(world, r.applicantUid) }));
       return ok(paged(rows, page, size));
     },
   }),
@@ -109,7 +123,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     auth: true,
     body: { maintainType: 'int?', orderNumber: 'str?', state: 'int?', uid: 'int', page: 'int', size: 'int', sort: 'str' },
     handle: (ctx) => {
-      const { me, slice } = partnerContext(ctx);
+      const { me, slice, world } = partnerContext(ctx);
       const { page, size } = pageOf(ctx.body);
       const sort = /^createTime,(asc|desc)$/.exec(ctx.body.sort);
       if (!sort) throw new Refusal('排序参数错误');
@@ -122,7 +136,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
         .filter((r) => state === null || r.state === state)
         .filter((r) => matches(ctx.body.orderNumber, r.orderNumber))
         .sort((a, b) => sign * (a.createTime - b.createTime || a.id - b.id))
-        .map(maintenanceRow);
+        .map((r) => maintenanceRow(world, r));
       return ok(paged(rows, page, size));
     },
   }),
@@ -131,10 +145,10 @@ export const partnerSupplyEndpoints: Endpoint[] = [
     auth: true,
     body: { id: 'int' },
     handle: (ctx) => {
-      const { me, slice } = partnerContext(ctx);
+      const { me, slice, world } = partnerContext(ctx);
       const r = slice.maintenance.find((x) => x.id === ctx.body.id && x.uid === me.id);
       if (!r) throw new Refusal('维护记录不存在');
-      return ok(maintenanceDetail(r));
+      return ok(maintenanceDetail(world, r));
     },
   }),
   endpoint({
@@ -161,6 +175,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
       } else {
         throw new Refusal('维护类型错误');
       }
+      citedOrder(world, me.id, orderNumber);
       const id = world.nextId();
       const now = Date.now();
       slice.maintenance.push({
@@ -174,11 +189,7 @@ export const partnerSupplyEndpoints: Endpoint[] = [
         dateClosed: closed,
         applicationNumber: `WX${stamp(now)}${id}`,
         state: 1,
-        userName: me.nickname,
         maintainUserName: null,
-        orderDuration: 0,
-        orderSum: refund ?? 0,
-        sellerName: '',
         finishTime: null,
       });
       return ok(true, '提交成功');

@@ -18,6 +18,7 @@ export interface WithdrawalRecord {
   withdrawalType: number;
 }
 
+/** The figures of an account's wallet, computed from its orders and withdrawal records at each read. */
 export interface Wallet {
   id: number;
   uid: number;
@@ -40,7 +41,8 @@ export interface WechatUser {
 }
 
 interface WalletSlice {
-  wallets: Map<number, Wallet>;
+  /** Each account's withdrawal records, seeded at first use. */
+  records: Map<number, WithdrawalRecord[]>;
   wechatUsers: WechatUser[];
   nextRecordId: number;
 }
@@ -49,26 +51,27 @@ const WECHAT_USERS = ['小明', '小红', '明天会更好', '阿强', '晓明�
 
 function slice(world: World): WalletSlice {
   return world.slice('wallet', () => ({
-    wallets: new Map(),
+    records: new Map(),
     wechatUsers: WECHAT_USERS.map((nickname, i) => ({ id: i + 1, nickname, openId: `oWx${String(i + 1).padStart(4, '0')}`, avatarUrl: '' })),
     nextRecordId: 9001,
   }));
 }
 
+/** Refused (3) and failed (5) withdrawals give their money back; every other state holds it. */
+const RETURNED = new Set([3, 5]);
+
 /**
- * The account's wallet, made from its orders at first use. The top agent has past withdrawals
- * of every state, and one of a state the app does not know (6).
+ * The account's withdrawal records. The top agent has past withdrawals of every state, and one
+ * of a state the app does not know (6).
  */
-export function walletOf(world: World, uid: number): Wallet {
+function recordsOf(world: World, uid: number): WithdrawalRecord[] {
   const s = slice(world);
-  let wallet = s.wallets.get(uid);
-  if (!wallet) {
+  let records = s.records.get(uid);
+  if (!records) {
     const now = Date.now();
-    const orders = ordersBelow(world, uid);
-    const sumEarnings = orders.reduce((sum, o) => sum + shareOf(o, uid), 0);
     const past: Array<[number, number]> =
       uid === 1001 ? [[5000, 4], [1000, 3], [800, 1], [1200, 2], [600, 5], [300, 6]] : [];
-    const records = past.map(([fen, type], i): WithdrawalRecord => ({
+    records = past.map(([fen, type], i): WithdrawalRecord => ({
       createTime: now - (20 - i * 3) * DAY,
       id: s.nextRecordId++,
       isDelete: 0,
@@ -79,24 +82,36 @@ export function walletOf(world: World, uid: number): Wallet {
       withdrawalMoney: fen,
       withdrawalType: type,
     }));
-    const already = records.filter((r) => r.withdrawalType === 4).reduce((sum, r) => sum + r.withdrawalMoney, 0);
-    const freeze = Math.min(300, Math.max(0, sumEarnings - already));
-    wallet = {
-      id: 7000 + s.wallets.size,
-      uid,
-      createTime: now - 300 * DAY,
-      updateTime: now,
-      sumRent: orders.reduce((sum, o) => sum + o.orderSum, 0),
-      sumEarnings,
-      alreadyWithdrawal: already,
-      freezeMoney: freeze,
-      mayWithdrawalMoney: Math.max(0, sumEarnings - already - freeze),
-      withdrawalNumber: records.length,
-      records,
-    };
-    s.wallets.set(uid, wallet);
+    s.records.set(uid, records);
   }
-  return wallet;
+  return records;
+}
+
+/**
+ * The account's wallet, computed like the other figures: earnings are its shares of the orders,
+ * the frozen part the shares of orders not yet settled (still renting), and what was withdrawn
+ * the records that hold their money.
+ */
+export function walletOf(world: World, uid: number): Wallet {
+  const orders = ordersBelow(world, uid);
+  const records = recordsOf(world, uid);
+  const sumEarnings = orders.reduce((sum, o) => sum + shareOf(o, uid), 0);
+  const freeze = orders.filter(unsettled).reduce((sum, o) => sum + shareOf(o, uid), 0);
+  const already = records.filter((r) => !RETURNED.has(r.withdrawalType)).reduce((sum, r) => sum + r.withdrawalMoney, 0);
+  const opened = world.account(uid)?.createTime ?? 0;
+  return {
+    id: 700_000 + uid,
+    uid,
+    createTime: opened,
+    updateTime: Math.max(opened, ...records.map((r) => r.updateTime)),
+    sumRent: orders.reduce((sum, o) => sum + o.orderSum, 0),
+    sumEarnings,
+    alreadyWithdrawal: already,
+    freezeMoney: freeze,
+    mayWithdrawalMoney: Math.max(0, sumEarnings - already - freeze),
+    withdrawalNumber: records.length,
+    records,
+  };
 }
 
 /** Exact fen of a yuan amount, or null when it is no plain decimal with up to two places. */
@@ -113,11 +128,14 @@ function dayOf(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** An order still renting is not settled: its share is frozen in the wallet. */
+const unsettled = (o: Order): boolean => o.status === 1;
+
 // Labelled with the order's day, so the app's date column reads as dates.
 const earningsRow = (o: Order, uid: number) => ({
   commission: shareOf(o, uid),
   createTime: o.borrowTime,
-  finishReconciliation: o.status === 1 ? 0 : 1,
+  finishReconciliation: unsettled(o) ? 0 : 1,
   id: o.id,
   isDelete: 0,
   label: dayOf(o.borrowTime),
@@ -189,10 +207,6 @@ export const walletEndpoints: Endpoint[] = [
       const wallet = walletOf(world, account.id);
       if (fen > wallet.mayWithdrawalMoney) throw new Refusal('可提现金额不足');
       const now = Date.now();
-      wallet.mayWithdrawalMoney -= fen;
-      wallet.alreadyWithdrawal += fen;
-      wallet.withdrawalNumber += 1;
-      wallet.updateTime = now;
       wallet.records.push({
         createTime: now,
         id: slice(world).nextRecordId++,

@@ -1,4 +1,6 @@
 import type { MaintenanceRow, RestockRow } from '../areas/partner_state';
+import type { World } from '../world';
+import { orderStore, ordersBelow } from '../areas/order_store';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2021, 8, 9, 9, 5);
@@ -12,40 +14,39 @@ export function seedRestocks(): RestockRow[] {
       applicantUid: 1001,
       supplementQuantity: 5 + i,
       state: (i % 4) + 1,
-      userName: '张代理',
       applyForNumber: `BH20210${String(1000 + i)}`,
       createTime: T0 + i * DAY,
     });
   }
-  rows.push({ id: 9101, applicantUid: 1002, supplementQuantity: 100, state: 1, userName: '张服务', applyForNumber: 'BH202102001', createTime: T0 });
-  rows.push({ id: 9201, applicantUid: 2001, supplementQuantity: 8, state: 2, userName: '李代理', applyForNumber: 'BH202103001', createTime: T0 });
+  rows.push({ id: 9101, applicantUid: 1002, supplementQuantity: 100, state: 1, applyForNumber: 'BH202102001', createTime: T0 });
+  rows.push({ id: 9201, applicantUid: 2001, supplementQuantity: 8, state: 2, applyForNumber: 'BH202103001', createTime: T0 });
   return rows;
 }
 
-export function seedMaintenance(): MaintenanceRow[] {
+/** 12 applications of 1001 about orders of its network, one of 2001 about its own order. */
+export function seedMaintenance(world: World): MaintenanceRow[] {
   const rows: MaintenanceRow[] = [];
+  const cited = ordersBelow(world, 1001).filter((o) => o.orderSum > 0);
   for (let i = 0; i < 12; i++) {
     const refund = i % 2 === 0;
     const state = (i % 3) + 1;
+    const order = cited[i % cited.length]!;
     rows.push({
       id: 9501 + i,
       uid: 1001,
       createTime: T0 + i * DAY,
-      orderNumber: `DD2021${String(i + 1).padStart(6, '0')}`,
-      refundMoney: refund ? 100 * (i + 1) : null,
+      orderNumber: order.orderNo,
+      refundMoney: refund ? Math.min(100 * (i + 1), order.orderSum) : null,
       cause: refund ? '计费有误，申请退款' : '用户已归还，申请结束订单',
       maintainType: refund ? 1 : 2,
       dateClosed: refund ? null : T0 + i * DAY - 3_600_000,
       applicationNumber: `WX2021${String(i + 1).padStart(6, '0')}`,
       state,
-      userName: '张代理',
       maintainUserName: state === 1 ? null : '客服小王',
-      orderDuration: 30 + i,
-      orderSum: 300 + 100 * i,
-      sellerName: `便利店${(i % 5) + 1}号`,
       finishTime: state === 1 ? null : T0 + i * DAY + 7_200_000,
     });
   }
-  rows.push({ ...rows[0]!, id: 9601, uid: 2001, userName: '李代理', applicationNumber: 'WX2022000001' });
+  const theirs = orderStore(world).find((o) => !cited.includes(o) && o.shares.agent?.id === 2001)!;
+  rows.push({ ...rows[0]!, id: 9601, uid: 2001, orderNumber: theirs.orderNo, refundMoney: 100, applicationNumber: 'WX2022000001' });
   return rows;
 }

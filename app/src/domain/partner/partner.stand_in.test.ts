@@ -3,6 +3,7 @@ import axios from 'axios';
 import { Get } from 'platform';
 import { ApiClient, KeyValueStore, MemoryKeyValueStore, TOKEN_KEY } from 'module_common';
 import { startStandInServer, type StandInServer } from '../../../../stand_in_server/src/index';
+import { ordersBelow } from '../../../../stand_in_server/src/areas/order_store';
 import { UserModel } from '../user/models/user.model';
 import { PartnerService } from '../../infrastructure/dal/services/partner/partner.service';
 import { MerchantListType } from '../../infrastructure/dal/services/partner/merchant_list_type';
@@ -91,11 +92,13 @@ describe('against the stand-in server', () => {
     const [restock] = await repo().getMyRestockList(1, '', 0);
     expect([restock.statusText, restock.quantityText]).toEqual(['待发货', '3']);
 
-    await repo().addOrderMaintenance(2, 'DD77', '忘记归还', { endTime: Date.now() });
-    const [row] = await repo().getOrderMaintenanceList({ orderNumber: 'DD77', page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 });
-    expect([row.orderNumber, row.typeText, row.statusText]).toEqual(['DD77', '订单结束', '待处理']);
+    // A power bank still out: no seeded application cites its order.
+    const renting = ordersBelow(server.world, 1001).find((o) => o.status === 1)!.orderNo;
+    await repo().addOrderMaintenance(2, renting, '忘记归还', { endTime: Date.now() });
+    const [row] = await repo().getOrderMaintenanceList({ orderNumber: renting, page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 });
+    expect([row.orderNumber, row.typeText, row.statusText]).toEqual([renting, '订单结束', '待处理']);
     const detail = await repo().getOrderMaintenanceDetail(row.id);
-    expect([detail.orderNumber, detail.refundAmount, detail.finishTime]).toEqual(['DD77', '0.00', '---']);
+    expect([detail.orderNumber, detail.refundAmount, detail.finishTime]).toEqual([renting, '0.00', '---']);
     expect((await repo().getOrderMaintenanceList({ orderNumber: '', page: 1, sortDirection: 'asc', state: 0, maintenanceType: 0 })).length).toBeGreaterThan(0);
   });
 });

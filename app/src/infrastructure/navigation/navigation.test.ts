@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get, pageStack, type Binding, type TypeKey } from 'platform';
+import { Get, Navigator, pageStack, type Binding, type TypeKey } from 'platform';
 import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { LoginController } from '../../presentation/login/controllers/login.controller';
 import { MainNavController } from '../../presentation/main/main_nav/controllers/main_nav.controller';
@@ -15,7 +15,7 @@ import { signInArea } from './areas/sign_in.routes';
 import { systemArea } from './areas/system.routes';
 import { Nav } from './navigation';
 import type { RouteBinding } from './route_area';
-import { ROUTE_NAMES, Routes } from './routes';
+import { ROUTE_NAMES, Routes, type RouteName } from './routes';
 
 afterEach(() => Get.reset());
 
@@ -60,6 +60,13 @@ describe('route areas', () => {
         '/order-maintenance-detail', '/distribute-device',
       ].sort(),
     );
+  });
+
+  it('hand each page its argument kind, so the page stack can tell what opens without one', () => {
+    const stack = new Navigator();
+    stack.configure(Nav.routes);
+    for (const route of Nav.routes) expect([route.name, stack.argumentKind(route.name)]).toEqual([route.name, Nav.argumentKinds[route.name as RouteName]]);
+    expect(stack.argumentKind('/no-such-page')).toBeUndefined();
   });
 });
 

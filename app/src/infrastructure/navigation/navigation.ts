@@ -23,7 +23,7 @@ export type RouteArgumentKinds = { readonly [N in RouteName]: ArgumentKind<Route
  * binding. A name of `Routes` without a page opens nothing.
  */
 export const Nav = {
-  routes: entries.flatMap(([name, route]) => (route.page ? [{ name, ...route.page }] : [])) as PageDef[],
+  routes: entries.flatMap(([name, route]) => (route.page ? [{ name, argument: route.argument, ...route.page }] : [])) as PageDef[],
   argumentKinds: Object.fromEntries(entries.map(([name, route]) => [name, route.argument])) as unknown as RouteArgumentKinds,
   /** The gallery's buttons of the screens hard to reach from the app (test builds only). */
   galleryRoutes: AREAS.flatMap((area) => area.gallery) as readonly GalleryRoute[],

@@ -1,18 +1,28 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { translator } from 'platform';
+import { ColorStyle } from 'module_common';
 import { AppTranslation } from '../../generated/locales.g';
 import { StatusUtil } from './status.util';
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 
+/** A neutral colour: its red, green and blue are equal. */
+const isGrey = (hex: string | undefined) => /^#([0-9a-f]{2})\1\1$/i.test(hex ?? '');
+
 describe('StatusUtil', () => {
   it.each([
-    [1, '有效', '#15C884'],
-    [2, '禁用', '#9E9E9E'],
-    [0, '未知', undefined],
-    [3, '未知', undefined],
-  ])('status %i reads %s', (status, name, color) => {
+    [1, '有效'],
+    [2, '禁用'],
+    [0, '未知'],
+    [3, '未知'],
+  ])('status %i reads %s', (status, name) => {
     expect(StatusUtil.getPartnerStatusName(status)).toBe(name);
-    expect(StatusUtil.getPartnerStatusColor(status)).toBe(color);
+  });
+
+  it("shows a valid account in the theme's colour, a disabled one in grey, and leaves any other the caller's colour", () => {
+    const [valid, disabled] = [StatusUtil.getPartnerStatusColor(1), StatusUtil.getPartnerStatusColor(2)];
+    expect(valid).toBe(ColorStyle().primaryColor);
+    expect([isGrey(valid), isGrey(disabled)]).toEqual([false, true]);
+    expect([0, 3, -1].map((s) => StatusUtil.getPartnerStatusColor(s))).toEqual([undefined, undefined, undefined]);
   });
 });

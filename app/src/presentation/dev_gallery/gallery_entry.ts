@@ -1,4 +1,5 @@
 import { pageStack } from 'platform';
+import { Nav } from '../../infrastructure/navigation/navigation';
 
 declare const __DEV_GALLERY__: boolean | undefined;
 
@@ -9,6 +10,6 @@ export const GALLERY_ENABLED: boolean = import.meta.env.DEV || (typeof __DEV_GAL
 export async function openGalleryIfAsked(): Promise<boolean> {
   if (!GALLERY_ENABLED || !new URLSearchParams(window.location.search).has('gallery')) return false;
   const { default: DevGalleryScreen } = await import('./dev_gallery.screen.vue');
-  pageStack.push(DevGalleryScreen);
+  pageStack.push(DevGalleryScreen, { routes: Nav.galleryRoutes });
   return true;
 }

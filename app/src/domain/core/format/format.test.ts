@@ -1,45 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateFormat } from './date_format.util';
-import { MoneyUtil } from 'module_common';
 import { ShareRatioUtil } from './share_ratio.util';
-
-describe('MoneyUtil.changeF2Y', () => {
-  it.each<[number | null | undefined, string | null | undefined, string]>([
-    [12345, undefined, '123.45'],
-    [5, undefined, '0.05'],
-    [-150, undefined, '-1.50'],
-    [undefined, undefined, '0.00'],
-    [null, null, '0.00'],
-    [100, '¥', '¥ 1.00'],
-    [110, '', ' 1.10'],
-    [0, '$', '$ 0.00'],
-    [999_999_999_999, undefined, '9999999999.99'],
-  ])('%s fen with symbol %j gives %j', (fen, symbol, text) => {
-    expect(MoneyUtil.changeF2Y(fen, { currencySymbol: symbol })).toBe(text);
-  });
-});
-
-describe('MoneyUtil.yuanToFen', () => {
-  it.each<[string | number, number | null]>([
-    ['1.10', 110],
-    [1.1, 110],
-    ['0.29', 29],
-    [0.29, 29],
-    ['19.99', 1999],
-    ['12', 1200],
-    ['12.', 1200],
-    ['.5', 50],
-    [' 3.3 ', 330],
-    [1e-7, null],
-    ['1.005', null],
-    ['', null],
-    ['abc', null],
-    ['1.2.3', null],
-    [Number.NaN, null],
-  ])('%j yuan is %j fen', (yuan, fen) => {
-    expect(MoneyUtil.yuanToFen(yuan)).toBe(fen);
-  });
-});
 
 describe('ShareRatioUtil', () => {
   it.each<[number, string]>([

@@ -5,6 +5,7 @@ import { fakeApi, okReply } from '../../../test_support/fake_api';
 import { UserModel } from '../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { AddPowerBankController } from './add_power_bank.controller';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 const INFO = 'partner/app/PublicFunctionTowController/supplementPowerBank';
 const APPLY = 'partner/app/PublicFunctionTowController/notarizeSupplementPowerBank';
@@ -14,9 +15,10 @@ let success: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  error = vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  success = vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
+  error = vi.mocked(LoadingUtil.showError);
+  success = vi.mocked(LoadingUtil.showSuccess);
   back = vi.spyOn(pageStack, 'back').mockImplementation(() => {});
 });
 

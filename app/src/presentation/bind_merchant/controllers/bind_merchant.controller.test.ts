@@ -9,12 +9,12 @@ import { Routes } from '../../../infrastructure/navigation/routes';
 import { SelectMerchantScreenArgs } from '../../merchant/select_merchant/select_merchant.args';
 import { BindMerchantController } from './bind_merchant.controller';
 import { BindMerchantScreenArgs } from '../bind_merchant.args';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 const m = (rid?: number) => new DistMerchantInfoResponse(rid === undefined ? undefined : `M${rid}`, undefined, undefined, rid);
 
 beforeEach(() => {
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
+  screenHarness();
 });
 afterEach(() => {
   Get.reset();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, pageStack, translator } from 'platform';
-import { ApiException, KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { ApiException, KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { AppTranslation } from '../../../generated/locales.g';
 import type { AuthRepository } from '../../../domain/auth/auth.repository';
 import type { SystemRepository } from '../../../domain/system/system.repository';
 import { LoginController, LoginType, type ValidatableForm } from './login.controller';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 let shown: string[];
 let auth: { mobileAuth: ReturnType<typeof vi.fn>; accountAuth: ReturnType<typeof vi.fn>; sendCode: ReturnType<typeof vi.fn> };
@@ -19,13 +20,10 @@ function make(): LoginController {
 beforeEach(() => {
   translator.configure(AppTranslation.translations, 'zh_CN');
   Get.put(KeyValueStore, new MemoryKeyValueStore(), { permanent: true });
-  shown = [];
+  shown = screenHarness().shown;
   auth = { mobileAuth: vi.fn(async () => {}), accountAuth: vi.fn(async () => {}), sendCode: vi.fn(async () => {}) };
   vi.spyOn(pageStack, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(pageStack, 'offAllNamed').mockResolvedValue(undefined);
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void shown.push('busy'));
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void shown.push('hide'));
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation((m) => void shown.push(`error:${m}`));
 });
 
 afterEach(() => {

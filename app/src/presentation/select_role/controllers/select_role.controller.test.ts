@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, pageStack } from 'platform';
-import { ApiException, KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { ApiException, KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { AuthRepository } from '../../../domain/auth/auth.repository';
 import { RoleResponse } from '../../../infrastructure/dal/services/auth/dto/role.response';
 import { roleJson } from '../../../test_support/account_fixtures';
 import { ROLE_CURRENT_LOGIN_KEY, ROLE_LAST_LOGIN_KEY, SelectRoleController } from './select_role.controller';
 import { holderSession } from '../../../test_support/session';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 let shown: string[];
 let store: MemoryKeyValueStore;
@@ -24,12 +25,9 @@ function make(ids: number[], values: Record<string, unknown> = {}): SelectRoleCo
 }
 
 beforeEach(() => {
-  shown = [];
+  shown = screenHarness().shown;
   signInRole = vi.fn(async () => {});
   vi.spyOn(pageStack, 'offAllNamed').mockResolvedValue(undefined);
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void shown.push('busy'));
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void shown.push('hide'));
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation((m) => void shown.push(`error:${m}`));
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { PartnerRepositoryBinding } from '../../../infrastructure/navigation/bin
 import { DeviceOperationMenuController, type DeviceOperationViews } from './device_operation_menu.controller';
 import { deviceOperationViews } from './device_operation_menu.views';
 import { PopupMenuController } from './popup_menu.controller';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 const VOLUME = 'partner/app/MyCompanion/setEquipmentVolumeAndLanguage';
 
@@ -22,9 +23,8 @@ const make = (views: DeviceOperationViews = fakeViews()) =>
 const handle = () => ({ close: vi.fn() }) as unknown as DialogHandle<unknown> & { close: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
 });
 
 afterEach(() => {

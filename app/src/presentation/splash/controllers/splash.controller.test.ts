@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, pageStack } from 'platform';
-import { ApiException, DialogService, KeyValueStore, LoadingUtil, MemoryKeyValueStore, TOKEN_KEY, WebScreen } from 'module_common';
+import { ApiException, DialogService, KeyValueStore, MemoryKeyValueStore, TOKEN_KEY, WebScreen } from 'module_common';
 import type { SystemRepository } from '../../../domain/system/system.repository';
 import { WebDataResponse } from '../../../infrastructure/dal/services/system/dto/web_data.response';
 import { SHOW_USER_AGREEMENT_KEY, SplashController } from './splash.controller';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../../../infrastructure/utils/process_util', () => ({ exitApp }));
@@ -23,14 +24,11 @@ function make(values: Record<string, unknown> = {}): SplashController {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  shown = [];
+  shown = screenHarness().shown;
   getWebData = vi.fn();
   offAll = vi.spyOn(pageStack, 'offAllNamed').mockResolvedValue(undefined);
   dialog = vi.spyOn(DialogService, 'showInformationDialog').mockResolvedValue(undefined);
   vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void shown.push('busy'));
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void shown.push('hide'));
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation((m) => void shown.push(`error:${m}`));
 });
 
 afterEach(() => {

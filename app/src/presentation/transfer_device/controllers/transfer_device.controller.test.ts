@@ -7,6 +7,7 @@ import { PartnerRepositoryBinding } from '../../../infrastructure/navigation/bin
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { TransferDeviceScreenArgs } from '../transfer_device.args';
 import { TransferDeviceController } from './transfer_device.controller';
+import { screenHarness } from '../../../test_support/screen_harness';
 
 const TRANSFER = 'partner/app/MyCompanion/equipmentBindingStaff';
 
@@ -15,10 +16,11 @@ let success: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  info = vi.spyOn(LoadingUtil, 'showInfo').mockImplementation(() => {});
-  success = vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
-  error = vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
+  info = vi.mocked(LoadingUtil.showInfo);
+  success = vi.mocked(LoadingUtil.showSuccess);
+  error = vi.mocked(LoadingUtil.showError);
 });
 
 afterEach(() => {

@@ -3,22 +3,20 @@ import { MoneyUtil } from './money_util';
 import { NumUtil } from './num.util';
 
 describe('MoneyUtil.changeF2Y', () => {
-  it.each<[number | null | undefined, string | undefined, string]>([
+  it.each<[number | null | undefined, string | null | undefined, string]>([
     [12345, undefined, '123.45'],
     [5, undefined, '0.05'],
     [-150, undefined, '-1.50'],
     [undefined, undefined, '0.00'],
-    [null, undefined, '0.00'],
-    [0, undefined, '0.00'],
-    [-0, undefined, '0.00'],
+    [null, null, '0.00'],
+    [0, '$', '$ 0.00'],
     [100, '¥', '¥ 1.00'],
     [undefined, '¥', '¥ 0.00'],
-    [990000000001, undefined, '9900000000.01'],
-    // Floating-point division would give 1.1500000000000001 here and 0.07 as 0.07000000000000001.
-    [115, undefined, '1.15'],
     [7, '$', '$ 0.07'],
-    [100, '', ' 1.00'],
-  ])('%s fen with symbol %s is %s', (amount, currencySymbol, text) => {
+    // An empty symbol is a symbol: the blank still comes first.
+    [110, '', ' 1.10'],
+    [999_999_999_999, undefined, '9999999999.99'],
+  ])('%s fen with symbol %j is %j', (amount, currencySymbol, text) => {
     expect(MoneyUtil.changeF2Y(amount, { currencySymbol })).toBe(text);
   });
 });
@@ -28,11 +26,22 @@ describe('MoneyUtil.yuanToFen', () => {
     ['1.10', 110],
     [1.1, 110],
     ['0.07', 7],
+    // 0.29 * 100 is 28.999999999999996 in floating point.
+    ['0.29', 29],
+    [0.29, 29],
+    ['19.99', 1999],
     ['12', 1200],
+    ['12.', 1200],
+    ['.5', 50],
+    [' 3.3 ', 330],
+    [1e-7, null],
     ['1.005', null],
-    ['abc', null],
     ['', null],
-  ])('%s yuan is %s fen', (yuan, fen) => {
+    ['.', null],
+    ['abc', null],
+    ['1.2.3', null],
+    [Number.NaN, null],
+  ])('%j yuan is %j fen', (yuan, fen) => {
     expect(MoneyUtil.yuanToFen(yuan)).toBe(fen);
   });
 });

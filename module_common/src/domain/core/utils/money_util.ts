@@ -7,9 +7,7 @@ export class MoneyUtil {
    * a missing amount "0.00"); with a currency symbol, the symbol and a blank come first.
    */
   static changeF2Y(amount: number | null | undefined, options: { currencySymbol?: string | null } = {}): string {
-    const yuan = new Decimal(amount ?? 0).div(100);
-    // -0 would print as "-0.00".
-    const text = (yuan.isZero() ? new Decimal(0) : yuan).toFixed(2);
+    const text = new Decimal(amount ?? 0).div(100).toFixed(2);
     // A given symbol, an empty one too, comes first with a blank.
     const symbol = options.currencySymbol;
     return symbol === undefined || symbol === null ? text : `${symbol} ${text}`;

@@ -41,6 +41,7 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ['employee', () => new EmployeeRepositoryBinding().repository.getEmployeeDetail(4), 'partner/app/MyCompanion/staffParticulars'],
   ['home', () => new HomeRepositoryBinding().repository.getSmartAssistant(), 'partner/app/publicFunction/smartAssistantList'],
   ['general function', () => new GeneralFunctionRepositoryBinding().repository.confirmReceipt(5), 'partner/app/PublicFunctionTowController/confirmGatherGoods'],
+  ['home', () => new HomeRepositoryBinding().repository.getSmartAssistant(), 'partner/app/publicFunction/smartAssistantList'],
   ['merchant, its own service', () => new MerchantRepositoryBinding().repository.getMerchantDetail(7), 'partner/app/MyCompanion/sellerParticulars'],
   ['merchant, the partner service', () => new MerchantRepositoryBinding().repository.getShareRatioLimit(), 'partner/app/publicFunction/creationAndMaximumBrokerage'],
   ['merchant, the home service', () => new MerchantRepositoryBinding().repository.getDataAnalysis(2, 1), 'partner/app/publicFunction/dataAnalysis'],

@@ -6,17 +6,17 @@ import { UserModel } from '../../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { EndOrderController } from './end_order.controller';
 import { OrderRefundController, refundFen } from './order_refund.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const ADD = 'partner/app/PublicFunctionTowController/addOrderMaintain';
 
 let showError: ReturnType<typeof vi.spyOn>;
 let showSuccess: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  showError = vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  showSuccess = vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
+  showError = vi.mocked(LoadingUtil.showError);
+  showSuccess = vi.mocked(LoadingUtil.showSuccess);
 });
 
 afterEach(() => {

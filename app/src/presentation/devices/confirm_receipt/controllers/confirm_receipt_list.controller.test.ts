@@ -4,6 +4,7 @@ import { LoadingUtil } from 'module_common';
 import { fakeApi, okReply } from '../../../../test_support/fake_api';
 import { GeneralFunctionRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/general_function_repository.binding';
 import { ConfirmReceiptListController } from './confirm_receipt_list.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const LIST = 'partner/app/PublicFunctionTowController/getEquipmentOrderList';
 const CONFIRM = 'partner/app/PublicFunctionTowController/confirmGatherGoods';
@@ -11,9 +12,8 @@ const order = (id: number, ifAccomplish: number) => ({ id, createTime: 1_600_000
 
 let showError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  showError = vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
+  screenHarness();
+  showError = vi.mocked(LoadingUtil.showError);
 });
 
 afterEach(() => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, pageStack } from 'platform';
-import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { fakeApi, okReply } from '../../../../test_support/fake_api';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { DevicePanel, MyDevicesController } from './my_devices.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const LIST = 'partner/app/MyCompanion/equipmentList';
 const FILTERS = 'partner/app/MyCompanion/equipmentTypeAndState';
@@ -27,8 +28,8 @@ const body = (changes: Record<string, unknown> = {}) =>
   JSON.stringify({ equipmentCabinetNumber: '', equipmentStatus: null, id: 1001, productType: null, keyword: '', page: 0, size: 10, ...changes });
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
 });
 
 afterEach(() => {

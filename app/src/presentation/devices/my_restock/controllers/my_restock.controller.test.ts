@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
-import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { fakeApi, okReply } from '../../../../test_support/fake_api';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { MyRestockController } from './my_restock.controller';
 import { MyRestockListController, myRestockTag } from './my_restock_list.controller';
+import { screenHarness, type ScreenLog } from '../../../../test_support/screen_harness';
 
 const LIST = 'partner/app/PublicFunctionTowController/supplementPowerBankApplyForList';
 const rows = (n: number, from = 0) =>
   okReply({ content: Array.from({ length: n }, (_, i) => ({ applyForNumber: `BH${from + i}`, createTime: 1_600_000_000_000, state: 1 })) });
 
+let log: ScreenLog;
 beforeEach(() => {
+  log = screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -26,7 +28,7 @@ function setUp() {
   const api = fakeApi({ [LIST]: rows(3) });
   const screen = Get.put(MyRestockController, new MyRestockController(new PartnerRepositoryBinding().repository));
   const lists = [0, 1, 2, 3, 4].map((i) =>
-    Get.put(MyRestockListController, new MyRestockListController(screen.repository, i), { tag: myRestockTag(i) }),
+    Get.put(MyRestockListController, new MyRestockListController(screen.repository, i, () => screen.searchText.value), { tag: myRestockTag(i) }),
   );
   return { api, screen, lists };
 }
@@ -54,26 +56,21 @@ describe('MyRestockController and its tab lists', () => {
 
   it('a search reloads the visible tab only, under the busy indicator', async () => {
     const { api, screen, lists } = setUp();
-    const show = vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-    const dismiss = vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
     screen.tabIndex.value = 3;
     screen.searchText.value = 'BH7';
     const search = screen.reload();
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(log.shown).toEqual(['busy']);
     expect(lists[3].status.value.kind).toBe('loading');
-    expect(dismiss).not.toHaveBeenCalled();
     await search;
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(log.shown).toEqual(['busy', 'hide']);
     expect(api.calls.map((x) => [x.body.state, x.body.applyForNumber])).toEqual([[3, 'BH7']]);
   });
 
   it('a failed search still takes the busy indicator away and shows the error view', async () => {
     const { api, screen, lists } = setUp();
-    vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-    const dismiss = vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
     api.reply(LIST, { status: 0, message: '查询失败' });
     await screen.reload();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(log.shown.filter((e) => e === 'busy' || e === 'hide')).toEqual(['busy', 'hide']);
     expect(lists[0].status.value).toMatchObject({ kind: 'error' });
   });
 });

@@ -1,8 +1,6 @@
-import { Get } from 'platform';
 import { BaseListController } from 'module_common';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { MyRestockListItemModel } from '../../../../domain/partner/models/my_restock_list_item.model';
-import { MyRestockController } from './my_restock.controller';
 
 export function myRestockTag(index: number): string {
   return `my_restock_${index}`;
@@ -13,13 +11,14 @@ export class MyRestockListController extends BaseListController<MyRestockListIte
   constructor(
     readonly repository: PartnerRepository,
     readonly restockState: number,
+    /** The screen's search text as it is now, submitted or not. */
+    private readonly _keyword: () => string,
   ) {
     super();
   }
 
-  /** The screen's search text as it is now, submitted or not. */
   get keyword(): string {
-    return Get.find(MyRestockController).searchText.value;
+    return this._keyword();
   }
 
   loadListData(page: number): Promise<MyRestockListItemModel[]> {

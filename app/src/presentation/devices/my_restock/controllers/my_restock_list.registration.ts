@@ -5,6 +5,13 @@ import { MyRestockListController, myRestockTag } from './my_restock_list.control
 /** One tab's list, registered when its page is first built; it shares the screen's repository. */
 export function useMyRestockListController(index: number): MyRestockListController {
   const tag = myRestockTag(index);
-  useLazyPut(MyRestockListController, () => new MyRestockListController(Get.find(MyRestockController).repository, index), { tag });
+  useLazyPut(
+    MyRestockListController,
+    () => {
+      const screen = Get.find(MyRestockController);
+      return new MyRestockListController(screen.repository, index, () => screen.searchText.value);
+    },
+    { tag },
+  );
   return useController(MyRestockListController, tag);
 }

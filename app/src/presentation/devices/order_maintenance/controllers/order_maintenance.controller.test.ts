@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { Get, pageStack } from 'platform';
-import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { fakeApi, okReply } from '../../../../test_support/fake_api';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { OrderMaintenanceController } from './order_maintenance.controller';
 import { OrderMaintenanceListController } from './order_maintenance_list.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const LIST = 'partner/app/PublicFunctionTowController/orderMaintainList';
 const rows = (n: number, from = 0) =>
   okReply({ content: Array.from({ length: n }, (_, i) => ({ id: from + i + 1, createTime: 1_600_000_000_000, state: 1, maintainType: 1 })) });
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, pageStack, translator } from 'platform';
+import { Get, Navigator, pageStack, translator } from 'platform';
 import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
 import { AppTranslation } from '../../../../generated/locales.g';
 import { Assets } from '../../../../generated/assets.gen';
@@ -9,11 +9,13 @@ import { HomeRepository } from '../../../../domain/home/home.repository';
 import { HomeService, HOME_PAGE_PATH, SMART_ASSISTANT_PATH } from '../../../../infrastructure/dal/services/home/home.service';
 import { MerchantHomeResponse } from '../../../../infrastructure/dal/services/home/dto/merchant_home.response';
 import { SmartAssistantResponse } from '../../../../infrastructure/dal/services/home/dto/smart_assistant.response';
+import { Nav } from '../../../../infrastructure/navigation/navigation';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { HOME_DATA_VISIBLE_KEY } from './base_home.controller';
 import { MainHomeController, homeFigures } from './main_home.controller';
 import { canOpenServerRoute } from './server_route';
 import { holderSession } from '../../../../test_support/session';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const icons = Assets.modules.home;
 const figures = (money: number, orderQuantity = 3) => ({ money, nickname: '张代理', orderQuantity, currencySymbol: '¥' });
@@ -38,7 +40,7 @@ const settle = async () => {
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
+  screenHarness();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -254,6 +256,10 @@ describe('figures', () => {
 
 describe('smart assistant routes', () => {
   const table = new Set<string>([Routes.MY_RESTOCK, Routes.MERCHANT_DETAIL, Routes.MAIN_NAV, Routes.LOGIN, Routes.MY_DEVICES]);
+  // The app's own route table, cut to these pages: the argument kinds are the real ones.
+  const stack = new Navigator();
+  stack.configure(Nav.routes.filter((route) => table.has(route.name)));
+  const argumentOf = (n: string) => stack.argumentKind(n);
 
   it.each([
     [Routes.MY_RESTOCK, true],
@@ -266,13 +272,13 @@ describe('smart assistant routes', () => {
     ['javascript:alert(1)', false],
     ['/MY-RESTOCK', false],
   ])('"%s" opens: %s', (name, opens) => {
-    expect(canOpenServerRoute(name, (n) => table.has(n))).toBe(opens);
+    expect(canOpenServerRoute(name, argumentOf)).toBe(opens);
   });
 
   it('opens an entry by name without arguments, and ignores one it may not open', () => {
     signIn(1);
     const c = controller();
-    vi.spyOn(pageStack, 'hasRoute').mockImplementation((n) => table.has(n));
+    vi.spyOn(pageStack, 'argumentKind').mockImplementation(argumentOf);
     const open = vi.spyOn(pageStack, 'toNamed').mockResolvedValue(undefined);
     c.openSmartAssistant(new SmartAssistantResponse('/my-restock', '去看看'));
     c.openSmartAssistant(new SmartAssistantResponse('/merchant-detail', '商户'));

@@ -124,7 +124,7 @@ export class MainHomeController extends BaseHomeController {
   /** A suggestion names a route; anything but a page that needs no argument is ignored. */
   openSmartAssistant(entry: SmartAssistantResponse): void {
     const name = entry.appUrl ?? '';
-    if (!canOpenServerRoute(name, (n) => pageStack.hasRoute(n))) {
+    if (!canOpenServerRoute(name, (n) => pageStack.argumentKind(n))) {
       logger().i(`smart assistant route "${name}" cannot be opened`);
       return;
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
-import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
+import { screenHarness } from '../../../../test_support/screen_harness';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 import { holderSession } from '../../../../test_support/session';
@@ -18,8 +19,7 @@ function make(roleType: number): MainNavController {
 
 beforeEach(() => {
   now = 1_000_000;
-  notices = [];
-  vi.spyOn(LoadingUtil, 'showInfo').mockImplementation((m) => void notices.push(m ?? ''));
+  notices = screenHarness().shown;
 });
 
 afterEach(() => {
@@ -76,7 +76,7 @@ describe('MainNavController.shouldBackToHome', () => {
     expect(c.shouldBackToHome()).toBe(false);
     now += gap;
     expect(c.shouldBackToHome()).toBe(leaves);
-    expect(notices).toEqual(leaves ? ['再按一次退出'] : ['再按一次退出', '再按一次退出']);
+    expect(notices).toEqual(leaves ? ['info:再按一次退出'] : ['info:再按一次退出', 'info:再按一次退出']);
   });
 
   it('a late second press starts a new window', () => {

@@ -13,6 +13,7 @@ import { Routes } from '../../../../infrastructure/navigation/routes';
 import { ContactSuperiorController, type ContactSuperiorForm } from './contact_superior.controller';
 import { MainUserController, type ContactDialogOpener } from './main_user.controller';
 import { holderSession } from '../../../../test_support/session';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const CONTACT = 'partner/app/publicFunction/contactSuperior';
 
@@ -47,8 +48,7 @@ function dialogWith(content: string, confirmations: number) {
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
-  vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
+  screenHarness();
 });
 afterEach(() => {
   vi.restoreAllMocks();

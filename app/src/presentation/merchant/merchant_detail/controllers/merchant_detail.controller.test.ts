@@ -7,6 +7,7 @@ import { MerchantRepositoryBinding } from '../../../../infrastructure/navigation
 import { openOrderListScreen } from '../../../order/order_list/order_list.open';
 import { CANCELLATION_BODY, MerchantDetailController } from './merchant_detail.controller';
 import { MerchantDetailListController } from './merchant_detail_list.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 // The order list page itself is not needed here, only how it is opened.
 vi.mock('../../../order/order_list/order_list.open', () => ({ openOrderListScreen: vi.fn(async () => {}) }));
@@ -21,9 +22,8 @@ const devices = (n: number, from = 0) =>
   okReply({ content: Array.from({ length: n }, (_, i) => ({ equipmentNumber: `LY${from + i}`, qrcodeUrl: `q/${from + i}` })) });
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
 });
 
 afterEach(() => {

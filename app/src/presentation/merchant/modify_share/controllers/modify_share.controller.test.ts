@@ -5,6 +5,7 @@ import { fakeApi, okReply } from '../../../../test_support/fake_api';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { ModifyShareController } from './modify_share.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const P = 'partner/app/MyCompanion/';
 const PLAIN = `${P}updateBrokerage`;
@@ -14,9 +15,8 @@ const held = { allErrorRoleBaseListIds: [8001], brokerage: 5, id: 8001, ifExceed
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showSuccess').mockImplementation(() => {});
   back = vi.spyOn(pageStack, 'back').mockImplementation(() => {});
 });
 

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
-import { KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { KeyValueStore, MemoryKeyValueStore } from 'module_common';
 import { fakeApi, okReply } from '../../../../test_support/fake_api';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { OrderRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/order_repository.binding';
 import { OrderListController, orderListTag } from './order_list.controller';
 import { OrderProfitDetailController } from './order_profit_detail.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const LIST = 'partner/app/MyCompanion/examineOrder';
 const page = (rows: number, total?: number) =>
   okReply({ content: Array.from({ length: rows }, (_, i) => ({ orderNo: `NO${i}` })), ...(total === undefined ? {} : { totalElements: total }) });
 
 beforeEach(() => {
+  screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
 });
 
 afterEach(() => {

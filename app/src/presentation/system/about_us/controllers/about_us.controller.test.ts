@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, pageStack } from 'platform';
-import { DeviceUtil, LoadingUtil, WebScreen } from 'module_common';
+import { DeviceUtil, WebScreen } from 'module_common';
 import { fakeApi, okReply } from '../../../../test_support/fake_api';
+import { screenHarness, type ScreenLog } from '../../../../test_support/screen_harness';
 import { SystemRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/system_repository.binding';
 import { AboutUsController } from './about_us.controller';
 
+let log: ScreenLog;
 beforeEach(() => {
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
-  vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
+  log = screenHarness();
 });
 afterEach(() => {
   Get.reset();
@@ -30,15 +29,13 @@ describe('AboutUsController', () => {
     expect(make().version.value).toBe(text);
   });
 
-  it('opens each text page by its key, and nothing when the request fails', async () => {
+  it('opens each text page by its key as a web page, and only the error when the request fails', async () => {
     const api = fakeApi([okReply({ content: '<p>条款</p>', remark: '服务协议', id: 2 }), { status: 0, message: '内容不存在' }]);
     const c = make();
     await c.onUserAgreementTapped();
     await c.onPrivacyPolicyTapped();
     expect(api.calls.map((call) => call.json)).toEqual(['{"key":2}', '{"key":3}']);
-    expect(pageStack.push).toHaveBeenCalledTimes(1);
-    expect(pageStack.push).toHaveBeenCalledWith(WebScreen, { title: '服务协议', html: '<p>条款</p>' });
-    expect(LoadingUtil.showError).toHaveBeenCalledTimes(1);
-    expect(LoadingUtil.dismiss).toHaveBeenCalledTimes(2);
+    expect(log.shown).toEqual(['busy', 'page:{"title":"服务协议","html":"<p>条款</p>"}', 'hide', 'busy', 'error:内容不存在 (0)', 'hide']);
+    expect(vi.mocked(pageStack.push).mock.calls.map(([screen]) => screen)).toEqual([WebScreen]);
   });
 });

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, pageStack, translator } from 'platform';
-import { DefaultException, LoadingUtil } from 'module_common';
+import { DefaultException } from 'module_common';
 import { AppTranslation } from '../../../../generated/locales.g';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
 import type { EarningsPeriod, WalletRepository } from '../../../../domain/wallet/wallet.repository';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { MyWalletController, type DatePicker } from './my_wallet.controller';
+import { screenHarness } from '../../../../test_support/screen_harness';
 
 const DAY = 86_400_000;
 const NOW = new Date(2024, 2, 10, 15, 30).getTime();
@@ -49,9 +50,7 @@ beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
   periods = [];
   failNext = false;
-  busy = [];
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void busy.push('show'));
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void busy.push('dismiss'));
+  busy = screenHarness().shown;
 });
 afterEach(() => {
   Get.reset();
@@ -67,7 +66,7 @@ describe('MyWalletController periods', () => {
     expect(periods).toEqual([{ day: 1 }]);
     expect(c.getCurrentRangeText()).toBe('昨天');
     c.selectSegment(index);
-    await vi.waitFor(() => expect(busy).toEqual(['show', 'dismiss']));
+    await vi.waitFor(() => expect(busy).toEqual(['busy', 'hide']));
     expect(periods.at(-1)).toEqual(period);
     expect(c.getCurrentRangeText()).toBe(text);
     expect(c.periodRanges.get(index)).toEqual([NOW - (index === 1 ? 7 : 30) * DAY, NOW - DAY]);
@@ -117,7 +116,7 @@ describe('MyWalletController periods', () => {
     const c = await make();
     failNext = true;
     c.selectSegment(1);
-    await vi.waitFor(() => expect(busy).toEqual(['show', 'dismiss']));
+    await vi.waitFor(() => expect(busy).toEqual(['busy', 'hide']));
     expect(c.status.value).toEqual({ kind: 'error', message: '网络错误' });
   });
 });

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, pageStack, translator } from 'platform';
-import { BaseResponse, DefaultException, KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
-import { AppTranslation } from '../../../../generated/locales.g';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from 'platform';
+import { BaseResponse, DefaultException } from 'module_common';
+import { screenHarness, type ScreenLog } from '../../../../test_support/screen_harness';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
 import type { WalletRepository, WithdrawOptions } from '../../../../domain/wallet/wallet.repository';
@@ -11,7 +11,7 @@ import { chooserHeight, WithdrawController, type ChooserOpener } from './withdra
 const info = { mayWithdrawalMoney: 1000, currencySymbol: '¥' } as MyWalletInfoModel;
 const match = (nickname: string, openId?: string) => new WechatInfoResponse('', 1, nickname, openId);
 
-let notices: string[];
+let log: ScreenLog;
 let withdrawals: WithdrawOptions[];
 let lookups: string[];
 
@@ -59,18 +59,10 @@ function make(lookup: () => Promise<WechatInfoResponse[] | null>, open: ChooserO
   return c;
 }
 
-beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
-  notices = [];
+  log = screenHarness({ id: 1001, roleType: 1, dialCode: '+86', mobile: '13800000001' });
   withdrawals = [];
   lookups = [];
-  Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1, dialCode: '+86', mobile: '13800000001' } }), { permanent: true });
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => {});
-  for (const kind of ['showError', 'showInfo', 'showSuccess'] as const) {
-    vi.spyOn(LoadingUtil, kind).mockImplementation((m) => void notices.push(`${kind}:${m ?? ''}`));
-  }
-  vi.spyOn(pageStack, 'back').mockImplementation(() => {});
 });
 afterEach(() => {
   Get.reset();
@@ -82,25 +74,27 @@ describe('WithdrawController submit', () => {
   it('sends the typed yuan to the picked payee and closes with the reply', async () => {
     const c = make(async () => [match('小明', 'oWx0001'), match('明天', 'oWx0002')], chooser(-1, 1).open);
     await c.submit();
-    expect(notices).toEqual(['showError:请选择要收款的微信账号', 'showSuccess:提现申请已提交']);
+    // The busy indicator is down while the chooser shows.
+    expect(log.shown).toEqual(['busy', 'hide', 'error:请选择要收款的微信账号', 'busy', 'success:提现申请已提交', 'back:undefined']);
     expect(withdrawals).toEqual([{ openid: 'oWx0002', payeeName: '张三', payeeWechatNumber: '明', verificationCode: '123456', yuan: 0.5 }]);
-    expect(pageStack.back).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<WechatInfoResponse[] | null>, (number | null)[], string[], number]>([
-    ['an empty list', async () => [], [], ['showInfo:申请提现失败，找不到微信号明'], 0],
-    ['no list at all', async () => null, [], ['showInfo:申请提现失败，找不到微信号明'], 0],
-    ['a failed lookup', () => Promise.reject(new DefaultException('网络错误')), [], ['showError:网络错误'], 0],
+    ['an empty list', async () => [], [], ['info:申请提现失败，找不到微信号明'], 0],
+    ['no list at all', async () => null, [], ['info:申请提现失败，找不到微信号明'], 0],
+    ['a failed lookup', () => Promise.reject(new DefaultException('网络错误')), [], ['error:网络错误'], 0],
     ['a cancelled chooser', async () => [match('小明', 'oWx0001')], [null], [], 1],
     ['a match without open id', async () => [match('小明')], [0], [], 1],
   ])('sends nothing after %s and keeps the form', async (_case, lookup, picks, expected, chooserOpens) => {
     const pick = chooser(...picks);
     const c = make(lookup, pick.open);
     await c.submit();
-    expect(notices).toEqual(expected);
+    const count = (entry: string) => log.shown.filter((e) => e === entry).length;
+    expect(log.shown.filter((e) => e !== 'busy' && e !== 'hide')).toEqual(expected);
+    // The busy indicator is down again.
+    expect(count('busy')).toBe(count('hide'));
     expect(pick.opened()).toBe(chooserOpens);
     expect(withdrawals).toEqual([]);
-    expect(pageStack.back).not.toHaveBeenCalled();
     expect([c.amount.value, c.payeeName.value, c.wechatName.value, c.code.value]).toEqual(['0.5', '张三', '明', '123456']);
   });
 
@@ -123,6 +117,21 @@ describe('WithdrawController submit', () => {
     await Promise.all([c.submit(), c.submit()]);
     expect(lookups).toEqual(['明']);
     expect(withdrawals.map((w) => w.yuan)).toEqual([1]);
+  });
+
+  it.each(['.', '..', '1.2.3'])('sends nothing for the amount %j, looks no payee up, and marks the field', async (typed) => {
+    const c = make(async () => [match('小明', 'oWx0001')], chooser(0).open);
+    c.amount.value = typed;
+    await c.submit();
+    expect([lookups, withdrawals, c.errors.amount.value]).toEqual([[], [], '请输入提现金额']);
+  });
+
+  it('turns a pasted "." into an empty amount, which the field refuses', () => {
+    const c = make(async () => [], chooser().open);
+    const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
+    const pasted = c.amountFormatters.reduce((v, f) => f.formatEditUpdate(value(''), v), value('.'));
+    expect(pasted.text).toBe('');
+    expect(c.validateAmount(pasted.text)).toBe('请输入提现金额');
   });
 
   it('caps the amount at the withdrawable yuan and keeps two decimals', () => {

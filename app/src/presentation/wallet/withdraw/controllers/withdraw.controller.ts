@@ -29,9 +29,11 @@ export type ChooserOpener = (request: ChooserRequest) => Promise<string | undefi
 
 type FieldName = 'amount' | 'payeeName' | 'wechatName' | 'code';
 
+const YUAN = /^\d+(\.\d*)?$/;
+
 /** Typed yuan as a number; an unreadable text fails the submit. */
 export function parseYuan(text: string): number {
-  if (!/^\d+(\.\d*)?$/.test(text)) throw new DefaultException(tr('wallet_withdraw_withdraw_amount_hint'));
+  if (!YUAN.test(text)) throw new DefaultException(tr('wallet_withdraw_withdraw_amount_hint'));
   return Number(text);
 }
 
@@ -58,7 +60,9 @@ export class WithdrawController extends CodeMixin(Controller) {
   readonly submitting = this._submit.running;
   private readonly _stops: WatchStopHandle[] = [];
 
-  readonly validateAmount = notEmpty('wallet_withdraw_withdraw_amount_hint');
+  /** Filled and readable ("." alone is not), so the payee is not looked up for an amount that cannot be sent. */
+  readonly validateAmount: Validator = (text) =>
+    notEmpty('wallet_withdraw_withdraw_amount_hint')(text) ?? (YUAN.test(text ?? '') ? null : tr('wallet_withdraw_withdraw_amount_hint'));
   readonly validateName = notEmpty('wallet_withdraw_withdraw_name_hint');
   readonly validateWechat = notEmpty('wallet_withdraw_wechat_account_hint');
   readonly validateCode = notEmpty('wallet_withdraw_verification_code_hint');
