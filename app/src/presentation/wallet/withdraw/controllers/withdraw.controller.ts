@@ -62,7 +62,7 @@ export class WithdrawController extends CodeMixin(Controller) {
 
   /** Filled and readable ("." alone is not), so the payee is not looked up for an amount that cannot be sent. */
   readonly validateAmount: Validator = (text) =>
-    notEmpty('wallet_withdraw_withdraw_amount_hint')(text) ?? (YUAN.test(text ?? '') ? null : tr('wallet_withdraw_withdraw_amount_hint'));
+    notEmpty('wallet_withdraw_withdraw_amount_hint')(text) ?? (YUAN.test(text ?? '') ? undefined : tr('wallet_withdraw_withdraw_amount_hint'));
   readonly validateName = notEmpty('wallet_withdraw_withdraw_name_hint');
   readonly validateWechat = notEmpty('wallet_withdraw_wechat_account_hint');
   readonly validateCode = notEmpty('wallet_withdraw_verification_code_hint');
