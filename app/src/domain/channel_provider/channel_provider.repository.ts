@@ -1,6 +1,6 @@
 import type { BaseResponse } from 'module_common';
-import type { ChannelProviderService } from '../../infrastructure/dal/services/channel/channel_provider.service';
-import { CreateChannelBody } from '../../infrastructure/dal/services/channel/dto/create_channel.body';
+import type { ChannelProviderService } from '../../infrastructure/dal/services/channel_provider/channel_provider.service';
+import { CreateChannelBody } from '../../infrastructure/dal/services/channel_provider/dto/create_channel.body';
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
 import type { TypeOfIDResponse } from '../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { ShareRatioUtil } from '../core/format/share_ratio.util';

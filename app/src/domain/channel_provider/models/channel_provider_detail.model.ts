@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import type { ChannelProviderDetailResponse } from '../../../infrastructure/dal/services/channel/dto/channel_provider_detail.response';
+import type { ChannelProviderDetailResponse } from '../../../infrastructure/dal/services/channel_provider/dto/channel_provider_detail.response';
 import { DateFormat } from '../../core/format/date_format.util';
 import { ShareRatioUtil } from '../../core/format/share_ratio.util';
 import { orDash, phoneText, required, yesNo } from '../../core/format/text.util';

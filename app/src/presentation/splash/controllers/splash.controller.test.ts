@@ -6,7 +6,7 @@ import { WebDataResponse } from '../../../infrastructure/dal/services/system/dto
 import { SHOW_USER_AGREEMENT_KEY, SplashController } from './splash.controller';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../../../infrastructure/utils/process_util', () => ({ exitApp }));
+vi.mock('../../../infrastructure/utils/process.util', () => ({ exitApp }));
 
 let store: MemoryKeyValueStore;
 let shown: string[];

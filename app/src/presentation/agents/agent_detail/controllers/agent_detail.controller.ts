@@ -6,7 +6,7 @@ import {
   ServiceProviderDetailController,
   channelIcons,
 } from '../../../service_provider/service_provider_detail/controllers/service_provider_detail.controller';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 
 /** An agent's detail: a service provider's, with devices to hand over. */
 export class AgentDetailController extends ServiceProviderDetailController {

@@ -6,7 +6,7 @@ import {
   CHANNEL_DETAIL_PATH,
   CHANNEL_MERCHANT_LIST_PATH,
   ChannelProviderService,
-} from '../../../../infrastructure/dal/services/channel/channel_provider.service';
+} from '../../../../infrastructure/dal/services/channel_provider/channel_provider.service';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { PartnerService } from '../../../../infrastructure/dal/services/partner/partner.service';
 import { UserService } from '../../../../infrastructure/dal/services/user/user.service';

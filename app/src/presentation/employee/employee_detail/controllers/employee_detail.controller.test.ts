@@ -14,7 +14,7 @@ import { fakeApi } from '../../../../test_support/fake_api';
 import { tapEach } from '../../../../test_support/grid_taps';
 import { BindMerchantScreenArgs } from '../../../bind_merchant/bind_merchant.args';
 import { MyDeviceScreenArgs } from '../../../devices/my_devices/my_devices.args';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 import { EmployeeDetailScreenArgs } from '../employee_detail.args';
 import {
   EmployeeDetailController,

@@ -17,7 +17,7 @@ import {
   type PartnerDetailEnvironment,
 } from '../../../shared/my_partner_list_detail/controllers/base_my_partner_list_detail.controller';
 import type { InfoRow } from '../../../shared/my_partner_list_detail/controllers/info_row';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 import type { EmployeeDetailScreenArgs } from '../employee_detail.args';
 
 const icons = Assets.common.image.channels;

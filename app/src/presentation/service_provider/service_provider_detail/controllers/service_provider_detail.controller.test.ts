@@ -15,7 +15,7 @@ import { tapEach } from '../../../../test_support/grid_taps';
 import { AgentDetailController } from '../../../agents/agent_detail/controllers/agent_detail.controller';
 import { AgentDetailScreenArgs } from '../../../agents/agent_detail/agent_detail.args';
 import { MyDeviceScreenArgs } from '../../../devices/my_devices/my_devices.args';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 import { ServiceProviderDetailScreenArgs } from '../service_provider_detail.args';
 import {
   ServiceProviderDetailController,
