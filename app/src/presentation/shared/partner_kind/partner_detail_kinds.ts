@@ -1,4 +1,5 @@
 import { pageStack } from 'platform';
+import type { BaseListController } from 'module_common';
 import { ChannelModel, type ChannelTap } from '../../../data/models/channel.model';
 import type { EmployeeDetailModel } from '../../../domain/employee/models/employee_detail.model';
 import type { PartnerDetailModel, PartnerWithDevicesDetailModel } from '../../../domain/partner_kind/partner_detail.model';
@@ -143,3 +144,24 @@ export function detailGrid<M>(kind: PartnerDetailKind<M>, actions: GridActions<M
     return new ChannelModel<M>({ title, icon: entry.icon, onTap: actions[name] });
   });
 }
+
+/** One merchant card of a detail's list; `unbindKind` (the owner's role type) adds "解绑商户". */
+export interface MerchantCard {
+  readonly id: number;
+  readonly name: string;
+  readonly rows: InfoRow[];
+  readonly unbindKind?: number;
+  readonly labelWidth?: number;
+}
+
+/** What the shared detail page asks of a kind's controller beyond the base's. */
+export interface PartnerDetailPageParts<T, X> {
+  readonly args: { readonly id: number };
+  readonly listController: BaseListController<X>;
+  /** False: no merchant section (a maintenance employee). */
+  readonly showsMerchants: boolean;
+  info(model: T): InfoRow[][];
+  merchantCard(row: X): MerchantCard;
+}
+
+export type PartnerDetailPageController<T, X> = BaseMyPartnerListDetailController<T> & PartnerDetailPageParts<T, X>;

@@ -16,6 +16,7 @@ import {
   detailGrid,
   detailGridActions,
   detailInfo,
+  type MerchantCard,
 } from '../../../shared/partner_kind/partner_detail_kinds';
 import type { ChannelProviderScreenArgs } from '../channel_provider_detail.args';
 
@@ -67,6 +68,16 @@ export class ChannelProviderDetailController extends BaseMyPartnerListDetailCont
 
   loadData(): Promise<ChannelProviderDetailModel> {
     return this.repository.getMyPartnerDetail(this.args.id);
+  }
+
+  readonly showsMerchants = true;
+
+  info(model: ChannelProviderDetailModel): InfoRow[][] {
+    return channelProviderInfo(model);
+  }
+
+  merchantCard(row: ChannelProviderDetailListItemModel): MerchantCard {
+    return { id: row.id, name: row.merchantName, rows: channelProviderMerchantRows(row), unbindKind: CHANNEL_UNBIND_KIND, labelWidth: 150 };
   }
 
   initChannels(): void {

@@ -17,6 +17,7 @@ import {
   detailGrid,
   detailGridActions,
   detailInfo,
+  type MerchantCard,
   type PartnerDetailKind,
 } from '../../../shared/partner_kind/partner_detail_kinds';
 import type { EmployeeDetailScreenArgs } from '../employee_detail.args';
@@ -78,6 +79,18 @@ export class EmployeeDetailController extends BaseMyPartnerListDetailController<
 
   loadData(): Promise<EmployeeDetailModel> {
     return this.repository.getEmployeeDetail(this.args.id);
+  }
+
+  get showsMerchants(): boolean {
+    return !this.isMaintenance;
+  }
+
+  info(model: EmployeeDetailModel): InfoRow[][] {
+    return employeeInfo(model, this.args);
+  }
+
+  merchantCard(row: EmployeeDetailMerchantModel): MerchantCard {
+    return { id: row.merchantId, name: row.merchantName, rows: employeeMerchantRows(row), unbindKind: EMPLOYEE_UNBIND_KIND };
   }
 
   /** A role type other than 5 gets the market employee's grid, info and merchant rows. */

@@ -15,6 +15,7 @@ import {
   detailGrid,
   detailGridActions,
   detailInfo,
+  type MerchantCard,
   type GridActions,
   type PartnerDetailKind,
 } from '../../../shared/partner_kind/partner_detail_kinds';
@@ -60,6 +61,16 @@ export class ServiceProviderDetailController extends BaseMyPartnerListDetailCont
 
   loadData(): Promise<ServiceProviderDetailModel> {
     return this.repository.getServiceProviderDetail(this.args.id);
+  }
+
+  readonly showsMerchants = true;
+
+  info(model: ServiceProviderDetailModel): InfoRow[][] {
+    return serviceProviderInfo(model);
+  }
+
+  merchantCard(row: PartnerItemInfo): MerchantCard {
+    return { id: row.uid, name: row.sellerName, rows: serviceProviderMerchantRows(row) };
   }
 
   /** The agent's detail shows its own kind's grid. */
