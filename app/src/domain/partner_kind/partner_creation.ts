@@ -1,15 +1,8 @@
 import type { PartnerAccountFields, PersonAccountFields } from '../../infrastructure/dal/services/partner_kind/partner_account.body';
 import { ShareRatioUtil } from '../core/format/share_ratio.util';
 
-/** The person a creation form collects, as typed. */
-export interface PersonAccountForm {
-  prefix: string;
-  mobile: string;
-  remarkName: string;
-  realName: string;
-  certificateNumber: string;
-  verificationCode: string;
-}
+/** The person a creation form collects, as typed: the body's own fields. */
+export type PersonAccountForm = PersonAccountFields;
 
 /** A subordinate partner's form adds the document type and the share ratio as typed. */
 export interface PartnerAccountForm extends PersonAccountForm {
