@@ -12,7 +12,7 @@ import { PartnerService } from '../../../../infrastructure/dal/services/partner/
 import { UserService } from '../../../../infrastructure/dal/services/user/user.service';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { fakeApi } from '../../../../test_support/fake_api';
-import { tapEach } from '../../../../test_support/grid_taps';
+import { GRID_TAP_TEST_TIMEOUT, tapEach } from '../../../../test_support/grid_taps';
 import { BindMerchantScreenArgs } from '../../../bind_merchant/bind_merchant.args';
 import { ChannelProviderScreenArgs } from '../channel_provider_detail.args';
 import {
@@ -73,7 +73,7 @@ describe('channel provider detail', () => {
     c.channels[0].onTap({ data: c.data.value! });
     await vi.waitFor(() => expect(list).toHaveBeenCalledOnce());
     expect(detail).not.toHaveBeenCalled();
-  });
+  }, GRID_TAP_TEST_TIMEOUT);
 
   it('a merchant\'s detail reloads the detail and the list on return', async () => {
     const { c } = await loaded();
