@@ -202,7 +202,7 @@ describe('device transfer', () => {
   it('names the target as a maintenance employee and sends the typed numbers, keeping the text', async () => {
     expect(await page().locator('[data-test=transfer-target] input').getAttribute('placeholder')).toBe('维护员工（运维专员1）');
     expect(await page().locator('[data-test=transfer-info] input').first().getAttribute('placeholder')).toBe('分配设备');
-    await screenshot(s.page, 'transfer_device');
+    await screenshot(s.page, 'distribute_device');
 
     await numbers().fill('LY2021000002,,LY2021000004,');
     await page().locator('[data-test=transfer-submit]').click();

@@ -8,7 +8,7 @@ import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
 import { Routes, type RouteWithoutRequiredArgument } from './infrastructure/navigation/routes';
-import { exitApp } from './infrastructure/utils/process_util';
+import { exitApp } from './infrastructure/utils/process.util';
 import { registerImageCache } from './infrastructure/utils/service_worker';
 import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';

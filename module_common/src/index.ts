@@ -5,7 +5,7 @@ export { KeyValueStore, MemoryKeyValueStore } from './domain/core/storage/key_va
 export { PreferencesKeyValueStore, type SecretBackend, type SecretKeys } from './domain/core/storage/preferences_key_value_store';
 export { secureStorageBackend } from './domain/core/storage/secure_storage_backend';
 export { Logger, logger } from './domain/core/utils/logger.util';
-export { DeviceUtil } from './domain/core/utils/device_util';
+export { DeviceUtil } from './domain/core/utils/device.util';
 export { unfocus, unfocusOutsideField } from './domain/core/utils/focus.util';
 export { BaseResponse } from './infrastructure/network/base_response';
 export { Response } from './infrastructure/network/response.model';
@@ -47,7 +47,7 @@ export { LoadingUtil, loadingOverlay, type LoadingStyle, type NoticeKind } from 
 export { showLoading, hideLoading, showError, showSuccess } from './domain/core/loading/loading';
 export { default as LoadingOverlay } from './presentation/loading/loading_overlay.widget.vue';
 
-export { MoneyUtil } from './domain/core/utils/money_util';
+export { MoneyUtil } from './domain/core/utils/money.util';
 export { NumUtil } from './domain/core/utils/num.util';
 export {
   applyFormatters,
@@ -78,7 +78,7 @@ export {
   DESIGN_WIDTH,
   DESIGN_HEIGHT,
   type ScreenFit,
-} from './infrastructure/themes/screen_util';
+} from './infrastructure/themes/screen.util';
 export { default as AppThemeWidget } from './presentation/theme/app_theme.widget.vue';
 export { default as ScreenUtilInit } from './presentation/theme/screen_util_init.widget.vue';
 export * from './presentation/screen/index';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
 import { fakeApi, okReply } from '../../test_support/fake_api';
-import { ChannelProviderDetailResponse } from '../../infrastructure/dal/services/channel/dto/channel_provider_detail.response';
-import { ChannelProviderDetailListItemResponse } from '../../infrastructure/dal/services/channel/dto/channel_provider_detail_list_item.response';
+import { ChannelProviderDetailResponse } from '../../infrastructure/dal/services/channel_provider/dto/channel_provider_detail.response';
+import { ChannelProviderDetailListItemResponse } from '../../infrastructure/dal/services/channel_provider/dto/channel_provider_detail_list_item.response';
 import { ChannelProviderRepositoryBinding } from '../../infrastructure/navigation/bindings/domain/channel_provider_repository.binding';
 import type { CreateChannelForm } from './channel_provider.repository';
 import { ChannelProviderDetailModel } from './models/channel_provider_detail.model';

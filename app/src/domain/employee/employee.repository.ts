@@ -3,19 +3,13 @@ import type { EmployeeService } from '../../infrastructure/dal/services/employee
 import { CreateMaintenanceEmployeeBody } from '../../infrastructure/dal/services/employee/dto/create_maintenance_employee.body';
 import { CreateMarketEmployeeBody } from '../../infrastructure/dal/services/employee/dto/create_market_employee.body';
 import { ShareRatioUtil } from '../core/format/share_ratio.util';
+import { personAccountFields, type PersonAccountForm } from '../partner_kind/partner_creation';
 import { EmployeeDetailModel } from './models/employee_detail.model';
 import { EmployeeDetailMerchantModel } from './models/employee_detail_merchant.model';
 
-/** The values of the employee creation form. */
-export interface CreateEmployeeForm {
-  prefix: string;
-  mobile: string;
-  remarkName: string;
-  realName: string;
-  certificateNumber: string;
-  /** Used for market employees only. */
+/** The values of the employee creation form; the share ratio is used for market employees only. */
+export interface CreateEmployeeForm extends PersonAccountForm {
   shareRatioText: string;
-  verificationCode: string;
 }
 
 export const MARKET_EMPLOYEE = 4;
@@ -36,23 +30,13 @@ export class EmployeeRepository {
 
   /** Creates a market (4) or maintenance (5) employee; any other role type sends nothing. */
   async createEmployee(roleType: number, form: CreateEmployeeForm): Promise<BaseResponse<boolean> | null> {
-    const person = {
-      prefix: form.prefix,
-      mobile: form.mobile,
-      remarkName: form.remarkName,
-      realName: form.realName,
-      certificateNumber: form.certificateNumber,
-    };
+    const person = personAccountFields(form);
     if (roleType === MARKET_EMPLOYEE) {
-      const body = new CreateMarketEmployeeBody({
-        ...person,
-        brokerage: ShareRatioUtil.parse(form.shareRatioText),
-        verificationCode: form.verificationCode,
-      });
+      const body = new CreateMarketEmployeeBody({ ...person, brokerage: ShareRatioUtil.parse(form.shareRatioText) });
       return this._employeeService.createMarketEmployee(body);
     }
     if (roleType === MAINTENANCE_EMPLOYEE) {
-      const body = new CreateMaintenanceEmployeeBody({ ...person, verificationCode: form.verificationCode });
+      const body = new CreateMaintenanceEmployeeBody(person);
       return this._employeeService.createMaintenanceEmployee(body);
     }
     return null;

@@ -5,26 +5,17 @@ import type { ServiceProviderService } from '../../infrastructure/dal/services/s
 import { CreateServiceProviderBody } from '../../infrastructure/dal/services/service_provider/dto/create_service_provider.body';
 import type { UserService } from '../../infrastructure/dal/services/user/user.service';
 import type { TypeOfIDResponse } from '../../infrastructure/dal/services/user/dto/type_of_id.response';
-import { ShareRatioUtil } from '../core/format/share_ratio.util';
+import {
+  SERVICE_PROVIDER_FLAGS,
+  flagValues,
+  partnerAccountFields,
+  type FlagSwitches,
+  type PartnerAccountForm,
+} from '../partner_kind/partner_creation';
 import { ServiceProviderDetailModel } from './models/service_provider_detail.model';
 
 /** The values of the service-provider creation form. */
-export interface CreateServiceProviderForm {
-  prefix: string;
-  mobile: string;
-  remarkName: string;
-  realName: string;
-  certificateType: number | null;
-  certificateNumber: string;
-  shareRatioText: string;
-  allowWithdraw: boolean;
-  showRoleName: boolean;
-  equipmentAbnormalRemind: boolean;
-  verificationCode: string;
-}
-
-// This body writes "no" as 0.
-const flag = (on: boolean) => (on ? 1 : 0);
+export type CreateServiceProviderForm = PartnerAccountForm & FlagSwitches<typeof SERVICE_PROVIDER_FLAGS>;
 
 export class ServiceProviderRepository {
   constructor(
@@ -48,19 +39,7 @@ export class ServiceProviderRepository {
   }
 
   createServiceProvider(form: CreateServiceProviderForm): Promise<BaseResponse<boolean>> {
-    const body = new CreateServiceProviderBody({
-      prefix: form.prefix,
-      mobile: form.mobile,
-      remarkName: form.remarkName,
-      realName: form.realName,
-      realNameCertificateType: form.certificateType,
-      certificateNumber: form.certificateNumber,
-      brokerage: ShareRatioUtil.parse(form.shareRatioText),
-      allowWithdraw: flag(form.allowWithdraw),
-      showRoleName: flag(form.showRoleName),
-      equipmentAbnormalRemind: flag(form.equipmentAbnormalRemind),
-      verificationCode: form.verificationCode,
-    });
+    const body = new CreateServiceProviderBody({ ...partnerAccountFields(form), ...flagValues(SERVICE_PROVIDER_FLAGS, form) });
     return this._serviceProviderService.createServiceProvider(body);
   }
 }

@@ -2,7 +2,7 @@ import type { ConfigProviderThemeVars } from 'vant';
 import { ColorStyle } from './color_style';
 import { SizeStyle } from './size_style';
 import { AppThemeType, ThemeState } from './style';
-import { px, sp } from './screen_util';
+import { px, sp } from './screen.util';
 
 export interface ColorScheme {
   primary: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'vue';
 import { SizeStyle } from './size_style';
 import { FontWeightType } from './style';
-import { px, sp } from './screen_util';
+import { px, sp } from './screen.util';
 
 export type TextStyle = Pick<CSSProperties, 'fontSize' | 'color' | 'fontWeight'>;
 

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue';
-import { px, r } from '../../infrastructure/themes/screen_util';
+import { px, r } from '../../infrastructure/themes/screen.util';
 
 /** A 9 x 9 (.r) filled circle. */
 export const DotWidget = defineComponent({

@@ -1,7 +1,7 @@
 import { defineComponent, h, ref, type CSSProperties, type PropType } from 'vue';
 import { alignmentCss, insetsCss, type Alignment, type EdgeInsets } from './screen_edge_insets';
 import type { BoxConstraints } from './screen_container.widget';
-import { px } from '../../infrastructure/themes/screen_util';
+import { px } from '../../infrastructure/themes/screen.util';
 import './screen.css';
 
 interface Ripple {

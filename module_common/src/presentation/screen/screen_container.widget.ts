@@ -1,6 +1,6 @@
 import { defineComponent, h, type CSSProperties, type PropType } from 'vue';
 import { alignmentCss, insetsCss, ScreenEdgeInsets, type Alignment, type EdgeInsets } from './screen_edge_insets';
-import { h as sh, px, r, w } from '../../infrastructure/themes/screen_util';
+import { h as sh, px, r, w } from '../../infrastructure/themes/screen.util';
 
 export interface BorderSide {
   color: string;

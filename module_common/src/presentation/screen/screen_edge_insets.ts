@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'vue';
-import { h, px, w } from '../../infrastructure/themes/screen_util';
+import { h, px, w } from '../../infrastructure/themes/screen.util';
 
 /** Insets in design pixels; left and right scale by width, top and bottom by height. */
 export interface EdgeInsets {

@@ -1,7 +1,7 @@
 import { defineComponent, h, type PropType } from 'vue';
 import { Icon } from 'vant';
 import { AppTextStyle } from '../../infrastructure/themes/text_style';
-import { px, r } from '../../infrastructure/themes/screen_util';
+import { px, r } from '../../infrastructure/themes/screen.util';
 
 /** An icon (a Vant icon name or a picture address) of a scaled size. */
 export const ScreenIconFont = defineComponent({

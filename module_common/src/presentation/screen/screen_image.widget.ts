@@ -2,7 +2,7 @@ import { defineComponent, h, ref, watch, type CSSProperties, type PropType } fro
 import type { AssetGenImage } from '../../domain/core/assets/asset_gen';
 import { CommonAssets } from '../../generated/assets.gen';
 import { ColorStyle, Colors } from '../../infrastructure/themes/color_style';
-import { h as sh, px, r, w } from '../../infrastructure/themes/screen_util';
+import { h as sh, px, r, w } from '../../infrastructure/themes/screen.util';
 
 export enum ScreenImageType {
   normal = 'normal',

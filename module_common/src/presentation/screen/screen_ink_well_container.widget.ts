@@ -2,7 +2,7 @@ import { defineComponent, h, type PropType } from 'vue';
 import { InkWellContainer } from './ink_well_container.widget';
 import { ScreenEdgeInsets, type EdgeInsets } from './screen_edge_insets';
 import type { BoxConstraints } from './screen_container.widget';
-import { h as sh, r, w } from '../../infrastructure/themes/screen_util';
+import { h as sh, r, w } from '../../infrastructure/themes/screen.util';
 
 /** An ink-well box with width (.w) and height (.h) scaled, child centred. */
 const Base = defineComponent({

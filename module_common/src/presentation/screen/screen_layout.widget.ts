@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue';
 import { insetsCss, ScreenEdgeInsets } from './screen_edge_insets';
-import { h as sh, px, w } from '../../infrastructure/themes/screen_util';
+import { h as sh, px, w } from '../../infrastructure/themes/screen.util';
 
 /** The child inside insets: top and bottom by height, left and right by width. */
 export const ScreenPadding = defineComponent({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { ScreenUtil, fitScreen, h as sh, r, sp, w } from '../../infrastructure/themes/screen_util';
+import { ScreenUtil, fitScreen, h as sh, r, sp, w } from '../../infrastructure/themes/screen.util';
 import { ScreenContainer } from './screen_container.widget';
 import { ScreenDivider } from './screen_layout.widget';
 import { ScreenImage, ScreenImageType, ScreenNetImage } from './screen_image.widget';

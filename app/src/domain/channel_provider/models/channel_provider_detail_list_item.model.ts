@@ -1,4 +1,4 @@
-import type { ChannelProviderDetailListItemResponse } from '../../../infrastructure/dal/services/channel/dto/channel_provider_detail_list_item.response';
+import type { ChannelProviderDetailListItemResponse } from '../../../infrastructure/dal/services/channel_provider/dto/channel_provider_detail_list_item.response';
 import { ShareRatioUtil } from '../../core/format/share_ratio.util';
 import { orDash, required } from '../../core/format/text.util';
 

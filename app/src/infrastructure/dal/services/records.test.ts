@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from 'module_common';
-import { ChannelProviderDetailResponse } from './channel/dto/channel_provider_detail.response';
-import { ChannelProviderDetailListItemResponse } from './channel/dto/channel_provider_detail_list_item.response';
+import { ChannelProviderDetailResponse } from './channel_provider/dto/channel_provider_detail.response';
+import { ChannelProviderDetailListItemResponse } from './channel_provider/dto/channel_provider_detail_list_item.response';
 import { EmployeeDetailResponse } from './employee/dto/employee_detail.response';
 import { EmployeeDetailMerchantResponse } from './employee/dto/employee_detail_merchant.response';
 import { DataAnalysisResponse } from './home/dto/data_analysis.response';

@@ -12,7 +12,7 @@ import { ShippingOrderDetailControllerBinding } from '../bindings/controllers/sh
 import { ShippingPackageDetailControllerBinding } from '../bindings/controllers/shipping_package_detail.controller.binding';
 import { SlotManagementControllerBinding } from '../bindings/controllers/slot_management.controller.binding';
 import { MyDeviceScreenArgs } from '../../../presentation/devices/my_devices/my_devices.args';
-import { TransferDeviceScreenArgs } from '../../../presentation/transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../presentation/distribute_device/distribute_device.args';
 import { AddPowerBankControllerBinding } from '../bindings/controllers/add_power_bank.controller.binding';
 import { DistributeDeviceControllerBinding } from '../bindings/controllers/distribute_device.controller.binding';
 import { MyDevicesControllerBinding } from '../bindings/controllers/my_devices.controller.binding';
@@ -59,7 +59,7 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
     [R.DISTRIBUTE_DEVICE]: {
       argument: 'required',
       page: {
-        load: () => import('../../../presentation/transfer_device/transfer_device.screen.vue'),
+        load: () => import('../../../presentation/distribute_device/distribute_device.screen.vue'),
         binding: new DistributeDeviceControllerBinding(),
       },
     },

@@ -5,7 +5,7 @@ import { AboutUsControllerBinding } from '../bindings/controllers/about_us.contr
 import { HelpCenterControllerBinding } from '../bindings/controllers/help_center.controller.binding';
 import { MessageControllerBinding } from '../bindings/controllers/message.controller.binding';
 import { MyWalletControllerBinding } from '../bindings/controllers/my_wallet.controller.binding';
-import { MyWalletWithdrawRecordControllerBinding } from '../bindings/controllers/my_wallet_withdraw_record.controller.binding';
+import { MyWalletWithdrawRecordControllerBinding } from '../bindings/controllers/my_wallet_withdraw.controller.binding';
 import { SearchControllerBinding } from '../bindings/controllers/search.controller.binding';
 import { WithdrawControllerBinding } from '../bindings/controllers/withdraw.controller.binding';
 
@@ -29,7 +29,7 @@ export const systemArea: RouteArea<SystemRouteArgs> = {
     [R.MY_WALLET_WITHDRAW]: {
       argument: 'required',
       page: {
-        load: () => import('../../../presentation/wallet/my_wallet_withdraw_record/my_wallet_withdraw_record.screen.vue'),
+        load: () => import('../../../presentation/wallet/my_wallet_withdraw/my_wallet_withdraw.screen.vue'),
         binding: new MyWalletWithdrawRecordControllerBinding(),
       },
     },

@@ -4,30 +4,51 @@ import type { PartnerRepository } from '../../../domain/partner/partner.reposito
 import { RoleType } from '../../../infrastructure/dal/role_type';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { MyPartnerSearchScreenArgs } from '../../my_partner_search/my_partner_search.args';
-import { PartnerKind, searchHintOf } from './partner_kind';
+import { PartnerKind, searchHintOf, type PartnerKindValue } from './partner_kind';
 
-/** The selected sub-tab of a tab with segments. */
+/** One segment of a tab: the partner kind its list shows and its title's key. */
+interface Segment {
+  readonly kind: PartnerKindValue;
+  readonly titleKey: string;
+}
+
+/** The selected sub-tab of a tab with segments, one list per segment. */
 abstract class SegmentsController extends Controller {
-  abstract readonly titles: readonly string[];
+  abstract readonly segments: readonly Segment[];
   readonly selectedIndex = ref(0);
+
+  get titles(): string[] {
+    return this.segments.map((segment) => tr(segment.titleKey));
+  }
+
+  get kinds(): PartnerKindValue[] {
+    return this.segments.map((segment) => segment.kind);
+  }
 
   select(index: number | undefined): void {
     this.selectedIndex.value = index ?? 0;
   }
 }
 
+const EMPLOYEE_SEGMENTS: readonly Segment[] = [
+  { kind: PartnerKind.marketEmployees, titleKey: 'my_partner_employee_sub_title_market' },
+  { kind: PartnerKind.maintenanceEmployees, titleKey: 'my_partner_employee_sub_title_maintenance' },
+];
+
+const PARTNER_SEGMENTS: readonly Segment[] = [
+  { kind: PartnerKind.services, titleKey: 'my_partner_partner_sub_title_service' },
+  { kind: PartnerKind.channels, titleKey: 'my_partner_partner_sub_title_channels' },
+  { kind: PartnerKind.agents, titleKey: 'my_partner_partner_sub_title_agents' },
+];
+
 /** The employee tab: market and maintenance employees. */
 export class EmployeeViewController extends SegmentsController {
-  readonly titles = [tr('my_partner_employee_sub_title_market'), tr('my_partner_employee_sub_title_maintenance')];
+  readonly segments = EMPLOYEE_SEGMENTS;
 }
 
 /** The agent's partner tab: service providers, channel providers, agents. */
 export class PartnerViewController extends SegmentsController {
-  readonly titles = [
-    tr('my_partner_partner_sub_title_service'),
-    tr('my_partner_partner_sub_title_channels'),
-    tr('my_partner_partner_sub_title_agents'),
-  ];
+  readonly segments = PARTNER_SEGMENTS;
 }
 
 /** The my-partner screen: three tabs, the third by the signed-in role, and the search box's hint. */
@@ -57,17 +78,10 @@ export class MyPartnerController extends Controller {
     switch (this.tabIndex.value) {
       case 0:
         return PartnerKind.merchants;
-      case 1: {
-        const index = this._segment(EmployeeViewController);
-        if (index === 0) return PartnerKind.marketEmployees;
-        return index === 1 ? PartnerKind.maintenanceEmployees : PartnerKind.none;
-      }
-      case 2: {
-        if (!this.isAgent) return PartnerKind.channels;
-        const index = this._segment(PartnerViewController);
-        if (index === 0) return PartnerKind.services;
-        return index === 1 ? PartnerKind.channels : PartnerKind.agents;
-      }
+      case 1:
+        return this._segmentKind(EmployeeViewController, EMPLOYEE_SEGMENTS);
+      case 2:
+        return this.isAgent ? this._segmentKind(PartnerViewController, PARTNER_SEGMENTS) : PartnerKind.channels;
       default:
         return PartnerKind.none;
     }
@@ -83,8 +97,9 @@ export class MyPartnerController extends Controller {
     });
   }
 
-  private _segment(type: typeof EmployeeViewController | typeof PartnerViewController): number {
+  private _segmentKind(type: typeof EmployeeViewController | typeof PartnerViewController, segments: readonly Segment[]): number {
     // Before the tab's view registers its controller, its first segment is the one shown.
-    return Get.isRegistered(type) ? Get.find(type).selectedIndex.value : 0;
+    const index = Get.isRegistered(type) ? Get.find(type).selectedIndex.value : 0;
+    return segments[index]?.kind ?? PartnerKind.none;
   }
 }

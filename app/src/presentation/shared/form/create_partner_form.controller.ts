@@ -1,10 +1,18 @@
-import { ref, shallowRef } from 'vue';
+import { ref, shallowRef, type Ref } from 'vue';
 import { pageStack, tr, trParams } from 'platform';
 import { DefaultException, LoadingUtil, type BaseResponse } from 'module_common';
 import { BaseShareRatioLimitController } from '../../../domain/core/base_share_ratio_limit.controller';
+import type { PartnerRepository } from '../../../domain/partner/partner.repository';
+import {
+  type CreationFlags,
+  type FlagName,
+  type FlagSwitches,
+  type PartnerAccountForm,
+} from '../../../domain/partner_kind/partner_creation';
 import type { TypeOfIDResponse } from '../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { CodeMixin } from '../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
+import type { FlaggedCreationKind, PartnerCreationKind } from '../partner_kind/partner_creation_kinds';
 import { INITIAL_DIAL_CODE } from './country_code';
 
 /** What a creation form keeps of the picked country. */
@@ -48,8 +56,8 @@ export function acceptedCreation(reply: BaseResponse<boolean>): BaseResponse<boo
 
 /**
  * A form that creates a partner account under the signed-in user: the person, the share
- * ratio and an SMS code sent to the user's own phone. Subclasses bring the role, the
- * identity-document request and the creation request.
+ * ratio and an SMS code sent to the user's own phone. The kind's table names the role;
+ * subclasses bring the identity-document request and the creation request.
  */
 export abstract class CreatePartnerFormController extends CodeMixin(BaseShareRatioLimitController) {
   readonly countryCode = shallowRef<FormCountry>({ dialCode: INITIAL_DIAL_CODE });
@@ -69,13 +77,37 @@ export abstract class CreatePartnerFormController extends CodeMixin(BaseShareRat
     return this.authRepository.session.user;
   }
 
+  constructor(
+    readonly kind: PartnerCreationKind,
+    partnerRepository: PartnerRepository,
+  ) {
+    super(partnerRepository);
+  }
+
   /** The role's text in the hints and messages, e.g. "代理商". */
-  abstract get roleText(): string;
+  get roleText(): string {
+    return tr(this.kind.roleKey);
+  }
+
   protected abstract fetchIdTypes(): Promise<TypeOfIDResponse[] | null>;
   protected abstract create(): Promise<BaseResponse<boolean>>;
 
   get code(): string {
     return this.codeRx.value;
+  }
+
+  /** The person and share as typed, for the kind's creation request. */
+  protected accountForm(): PartnerAccountForm {
+    return {
+      prefix: this.countryCode.value.dialCode,
+      mobile: this.phone.value,
+      remarkName: this.remarkName.value,
+      realName: this.realName.value,
+      certificateType: this.certificateType.value,
+      certificateNumber: this.certificateNumber.value,
+      shareRatioText: this.shareRatio.value,
+      verificationCode: this.code,
+    };
   }
 
   /** The identity-document types first, then the share-ratio maximum. */
@@ -121,5 +153,27 @@ export abstract class CreatePartnerFormController extends CodeMixin(BaseShareRat
   override onClose(): void {
     this.resetCode();
     super.onClose();
+  }
+}
+
+/** A creation form whose body also carries the kind's switches, all false: no control sets them. */
+export abstract class CreateFlaggedPartnerController<K extends CreationFlags<string>> extends CreatePartnerFormController {
+  readonly flags: Readonly<Record<FlagName<K>, Ref<boolean>>>;
+
+  constructor(
+    override readonly kind: FlaggedCreationKind<K>,
+    partnerRepository: PartnerRepository,
+  ) {
+    super(kind, partnerRepository);
+    const flags = {} as Record<FlagName<K>, Ref<boolean>>;
+    for (const name of kind.flags.names as readonly FlagName<K>[]) flags[name] = ref(false);
+    this.flags = flags;
+  }
+
+  /** The switches' values, in the kind's order. */
+  protected flagSwitches(): FlagSwitches<K> {
+    const switches = {} as FlagSwitches<K>;
+    for (const name of this.kind.flags.names as readonly FlagName<K>[]) switches[name] = this.flags[name].value;
+    return switches;
   }
 }

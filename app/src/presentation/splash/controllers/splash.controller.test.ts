@@ -7,7 +7,7 @@ import { SHOW_USER_AGREEMENT_KEY, SplashController } from './splash.controller';
 import { screenHarness } from '../../../test_support/screen_harness';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../../../infrastructure/utils/process_util', () => ({ exitApp }));
+vi.mock('../../../infrastructure/utils/process.util', () => ({ exitApp }));
 
 let store: MemoryKeyValueStore;
 let shown: string[];

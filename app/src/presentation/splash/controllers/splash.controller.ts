@@ -4,7 +4,7 @@ import { DialogService, KeyValueStore, logger } from 'module_common';
 import { WebDataKey, type SystemRepository } from '../../../domain/system/system.repository';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { openAgreementText } from '../../../infrastructure/utils/agreement_text.util';
-import { exitApp } from '../../../infrastructure/utils/process_util';
+import { exitApp } from '../../../infrastructure/utils/process.util';
 import { SHOW_USER_AGREEMENT_KEY } from '../../../infrastructure/config/agreement_key';
 import AgreementDialogContent from '../widgets/agreement_dialog_content.widget.vue';
 

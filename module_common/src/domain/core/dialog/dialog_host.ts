@@ -1,6 +1,6 @@
 import { createApp, inject, nextTick, ref, watch, type InjectionKey, type Ref, type VNode } from 'vue';
 import { pageStack } from 'platform';
-import { overlayHost } from '../../../infrastructure/themes/screen_util';
+import { overlayHost } from '../../../infrastructure/themes/screen.util';
 
 /** An open dialog; its view finds it with `useDialog()`. */
 export interface DialogHandle<T = unknown> {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { MoneyUtil } from '../utils/money_util';
+import { MoneyUtil } from '../utils/money.util';
 import { editingValue, isNumberText, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
 
 /** Keeps an amount field (in yuan) at or under a maximum given in fen. */

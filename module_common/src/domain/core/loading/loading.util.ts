@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { showToast } from 'vant';
-import { overlayHost } from '../../../infrastructure/themes/screen_util';
+import { overlayHost } from '../../../infrastructure/themes/screen.util';
 
 /** How the loading overlay looks and behaves; start-up sets it. */
 export interface LoadingStyle {

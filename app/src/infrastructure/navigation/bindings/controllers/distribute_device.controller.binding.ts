@@ -1,5 +1,5 @@
 import { Get, type RouteContext } from 'platform';
-import { TransferDeviceController } from '../../../../presentation/transfer_device/controllers/transfer_device.controller';
+import { TransferDeviceController } from '../../../../presentation/distribute_device/controllers/distribute_device.controller';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
 import type { RouteArgs } from '../../route_args';
 import type { RouteBinding } from '../../route_area';

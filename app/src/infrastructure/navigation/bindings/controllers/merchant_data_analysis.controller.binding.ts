@@ -1,7 +1,7 @@
 import { Get } from 'platform';
 import { MerchantDataAnalysisController } from '../../../../presentation/merchant/merchant_data_analysis/controllers/merchant_data_analysis.controller';
-import { Tab1Controller } from '../../../../presentation/merchant/merchant_data_analysis/controllers/tab1.controller';
-import { Tab2Controller } from '../../../../presentation/merchant/merchant_data_analysis/controllers/tab2.controller';
+import { Tab1Controller } from '../../../../presentation/merchant/merchant_data_analysis/controllers/merchant_data_analysis_tab1.controller';
+import { Tab2Controller } from '../../../../presentation/merchant/merchant_data_analysis/controllers/merchant_data_analysis_tab2.controller';
 import { pickAnalysisDate } from '../../../../presentation/merchant/merchant_data_analysis/merchant_data_analysis.pickers';
 import { MerchantRepositoryBinding } from '../domain/merchant_repository.binding';
 import type { RouteBinding } from '../../route_area';

@@ -1,5 +1,5 @@
 import { ChannelProviderRepository } from '../../../../domain/channel_provider/channel_provider.repository';
-import { ChannelProviderService } from '../../../dal/services/channel/channel_provider.service';
+import { ChannelProviderService } from '../../../dal/services/channel_provider/channel_provider.service';
 import { UserService } from '../../../dal/services/user/user.service';
 
 export class ChannelProviderRepositoryBinding {

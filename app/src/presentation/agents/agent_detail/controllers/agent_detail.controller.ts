@@ -1,31 +1,29 @@
 import { pageStack } from 'platform';
-import { ChannelModel } from '../../../../data/models/channel.model';
 import type { ServiceProviderDetailModel } from '../../../../domain/service_provider/models/service_provider_detail.model';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { ServiceProviderDetailController } from '../../../service_provider/service_provider_detail/controllers/service_provider_detail.controller';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 import {
-  ServiceProviderDetailController,
-  channelIcons,
-} from '../../../service_provider/service_provider_detail/controllers/service_provider_detail.controller';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+  AGENT_DETAIL,
+  type GridActions,
+  type PartnerDetailKind,
+} from '../../../shared/partner_kind/partner_detail_kinds';
 
 /** An agent's detail: a service provider's, with devices to hand over. */
 export class AgentDetailController extends ServiceProviderDetailController {
-  override get channels(): ChannelModel<ServiceProviderDetailModel>[] {
-    const channels = super.channels;
-    channels.splice(
-      1,
-      0,
-      new ChannelModel<ServiceProviderDetailModel>({
-        title: '分配设备',
-        icon: channelIcons.icChannelDistributionDevices,
-        // The name the opening list showed, not an edit made here.
-        onTap: (tap) =>
-          tap?.data &&
-          void pageStack.toNamed(Routes.DISTRIBUTE_DEVICE, {
-            arguments: new TransferDeviceScreenArgs(tap.data.id, this.args.remarkName),
-          }),
-      }),
-    );
-    return channels;
+  protected override get kind(): PartnerDetailKind<ServiceProviderDetailModel> {
+    return AGENT_DETAIL;
+  }
+
+  protected override gridActions(): GridActions<ServiceProviderDetailModel> {
+    return {
+      ...super.gridActions(),
+      // The name the opening list showed, not an edit made here.
+      distributeDevices: (tap) =>
+        tap?.data &&
+        void pageStack.toNamed(Routes.DISTRIBUTE_DEVICE, {
+          arguments: new TransferDeviceScreenArgs(tap.data.id, this.args.remarkName),
+        }),
+    };
   }
 }

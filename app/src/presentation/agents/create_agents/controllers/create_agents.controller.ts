@@ -2,10 +2,11 @@ import { ref } from 'vue';
 import { tr } from 'platform';
 import type { BaseResponse } from 'module_common';
 import type { AgentRepository } from '../../../../domain/agent/agent.repository';
-import { ShareRatioUtil } from '../../../../domain/core/format/share_ratio.util';
+import { partnerAccountFields } from '../../../../domain/partner_kind/partner_creation';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { CreatePartnerFormController, type FormCheck } from '../../../shared/form/create_partner_form.controller';
+import { AGENT_CREATION } from '../../../shared/partner_kind/partner_creation_kinds';
 
 /** Creates an agent under the signed-in partner, with the new account's login data. */
 export class CreateAgentsController extends CreatePartnerFormController {
@@ -21,11 +22,7 @@ export class CreateAgentsController extends CreatePartnerFormController {
     readonly repository: AgentRepository,
     partnerRepository: PartnerRepository,
   ) {
-    super(partnerRepository);
-  }
-
-  get roleText(): string {
-    return tr('user_role_agent');
+    super(AGENT_CREATION, partnerRepository);
   }
 
   protected fetchIdTypes(): Promise<TypeOfIDResponse[] | null> {
@@ -42,19 +39,12 @@ export class CreateAgentsController extends CreatePartnerFormController {
 
   protected create(): Promise<BaseResponse<boolean>> {
     return this.repository.createAgent({
-      prefix: this.countryCode.value.dialCode,
-      mobile: this.phone.value,
-      remarkName: this.remarkName.value,
-      realName: this.realName.value,
-      realNameCertificateType: this.certificateType.value,
-      certificateNumber: this.certificateNumber.value,
-      brokerage: ShareRatioUtil.parse(this.shareRatio.value),
+      ...partnerAccountFields(this.accountForm()),
       name: this.loginAccount.value ?? '',
       password: this.loginPassword.value ?? '',
       nickname: this.nickname.value,
       contacts: this.contacts.value,
       avatar: this.avatar.value ?? '',
-      verificationCode: this.code,
     });
   }
 }

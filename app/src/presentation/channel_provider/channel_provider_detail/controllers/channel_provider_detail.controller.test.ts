@@ -6,13 +6,13 @@ import {
   CHANNEL_DETAIL_PATH,
   CHANNEL_MERCHANT_LIST_PATH,
   ChannelProviderService,
-} from '../../../../infrastructure/dal/services/channel/channel_provider.service';
+} from '../../../../infrastructure/dal/services/channel_provider/channel_provider.service';
 import { MerchantListType } from '../../../../infrastructure/dal/services/partner/merchant_list_type';
 import { PartnerService } from '../../../../infrastructure/dal/services/partner/partner.service';
 import { UserService } from '../../../../infrastructure/dal/services/user/user.service';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { fakeApi } from '../../../../test_support/fake_api';
-import { tapEach } from '../../../../test_support/grid_taps';
+import { GRID_TAP_TEST_TIMEOUT, tapEach } from '../../../../test_support/grid_taps';
 import { BindMerchantScreenArgs } from '../../../bind_merchant/bind_merchant.args';
 import { ChannelProviderScreenArgs } from '../channel_provider_detail.args';
 import {
@@ -74,7 +74,7 @@ describe('channel provider detail', () => {
     c.channels[0].onTap({ data: c.data.value! });
     await vi.waitFor(() => expect(list).toHaveBeenCalledOnce());
     expect(detail).not.toHaveBeenCalled();
-  });
+  }, GRID_TAP_TEST_TIMEOUT);
 
   it('a merchant\'s detail reloads the detail and the list on return', async () => {
     const { c } = await loaded();

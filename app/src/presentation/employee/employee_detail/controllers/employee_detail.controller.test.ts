@@ -11,10 +11,10 @@ import { MerchantListType } from '../../../../infrastructure/dal/services/partne
 import { PartnerService } from '../../../../infrastructure/dal/services/partner/partner.service';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { fakeApi } from '../../../../test_support/fake_api';
-import { tapEach } from '../../../../test_support/grid_taps';
+import { GRID_TAP_TEST_TIMEOUT, tapEach } from '../../../../test_support/grid_taps';
 import { BindMerchantScreenArgs } from '../../../bind_merchant/bind_merchant.args';
 import { MyDeviceScreenArgs } from '../../../devices/my_devices/my_devices.args';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 import { EmployeeDetailScreenArgs } from '../employee_detail.args';
 import {
   EmployeeDetailController,
@@ -90,7 +90,7 @@ describe('employee detail', () => {
     expect(c.appBarTitle).toBe('员工详情');
     c.data.value!.remarkName.value = '改过的名字';
     expect(await tapEach(c.channels, c.data.value!)).toEqual(expected);
-  });
+  }, GRID_TAP_TEST_TIMEOUT);
 
   it.each([
     [

@@ -9,12 +9,12 @@ import { EARNINGS_PATH } from '../../../../infrastructure/dal/services/wallet/wa
 import { DataAnalysisResponse } from '../../../../infrastructure/dal/services/home/dto/data_analysis.response';
 import { MyProfitResponse } from '../../../../infrastructure/dal/services/wallet/dto/my_profit.response';
 import DateTimeFilterWidget from '../widgets/date_time_filter.widget.vue';
-import Tab2Widget from '../widgets/tab2.widget.vue';
+import Tab2Widget from '../widgets/merchant_data_analysis_tab2.widget.vue';
 import { AnalysisTexts } from './analysis_texts';
 import type { PickDate } from './analysis_tab.controller';
 import { MerchantDataAnalysisController } from './merchant_data_analysis.controller';
-import { Tab1Controller } from './tab1.controller';
-import { Tab2Controller } from './tab2.controller';
+import { Tab1Controller } from './merchant_data_analysis_tab1.controller';
+import { Tab2Controller } from './merchant_data_analysis_tab2.controller';
 
 const NOW = new Date(2021, 8, 16, 15, 30).getTime();
 const WEEK = 604_800_000;

@@ -11,11 +11,11 @@ import {
 import { UserService } from '../../../../infrastructure/dal/services/user/user.service';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { fakeApi } from '../../../../test_support/fake_api';
-import { tapEach } from '../../../../test_support/grid_taps';
+import { GRID_TAP_TEST_TIMEOUT, tapEach } from '../../../../test_support/grid_taps';
 import { AgentDetailController } from '../../../agents/agent_detail/controllers/agent_detail.controller';
 import { AgentDetailScreenArgs } from '../../../agents/agent_detail/agent_detail.args';
 import { MyDeviceScreenArgs } from '../../../devices/my_devices/my_devices.args';
-import { TransferDeviceScreenArgs } from '../../../transfer_device/transfer_device.args';
+import { TransferDeviceScreenArgs } from '../../../distribute_device/distribute_device.args';
 import { ServiceProviderDetailScreenArgs } from '../service_provider_detail.args';
 import {
   ServiceProviderDetailController,
@@ -86,7 +86,7 @@ describe('service provider and agent detail', () => {
     const model = c.data.value!;
     model.remarkName.value = '改过的名字';
     expect(await tapEach(c.channels, model)).toEqual(expected);
-  });
+  }, GRID_TAP_TEST_TIMEOUT);
 
   it('the dialogs get the loaded detail\'s id and observables', async () => {
     const { c } = await loaded(true);

@@ -1,23 +1,26 @@
-import { Get, pageStack } from 'platform';
+import { Get } from 'platform';
 import { BaseListController } from 'module_common';
-import { Assets } from '../../../../generated/assets.gen';
-import { ChannelModel } from '../../../../data/models/channel.model';
+import type { ChannelModel } from '../../../../data/models/channel.model';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { ServiceProviderDetailModel } from '../../../../domain/service_provider/models/service_provider_detail.model';
 import type { ServiceProviderRepository } from '../../../../domain/service_provider/service_provider.repository';
 import type { PartnerItemInfo } from '../../../../infrastructure/dal/services/partner/dto/my_partner.response';
-import { Routes } from '../../../../infrastructure/navigation/routes';
-import { MyDeviceScreenArgs } from '../../../devices/my_devices/my_devices.args';
 import {
   BaseMyPartnerListDetailController,
-  openOrderList,
   type PartnerDetailEnvironment,
 } from '../../../shared/my_partner_list_detail/controllers/base_my_partner_list_detail.controller';
 import type { InfoRow } from '../../../shared/my_partner_list_detail/controllers/info_row';
+import {
+  SERVICE_PROVIDER_DETAIL,
+  detailGrid,
+  detailGridActions,
+  detailInfo,
+  type MerchantCard,
+  type GridActions,
+  type PartnerDetailKind,
+} from '../../../shared/partner_kind/partner_detail_kinds';
 import { yesNo } from '../../../../domain/core/format/text.util';
 import type { ServiceProviderDetailScreenArgs } from '../service_provider_detail.args';
-
-export const channelIcons = Assets.common.image.channels;
 
 /** The merchants under a service provider or an agent. */
 export class ServiceProviderDetailListController extends BaseListController<PartnerItemInfo> {
@@ -60,62 +63,33 @@ export class ServiceProviderDetailController extends BaseMyPartnerListDetailCont
     return this.repository.getServiceProviderDetail(this.args.id);
   }
 
+  readonly showsMerchants = true;
+
+  info(model: ServiceProviderDetailModel): InfoRow[][] {
+    return serviceProviderInfo(model);
+  }
+
+  merchantCard(row: PartnerItemInfo): MerchantCard {
+    return { id: row.uid, name: row.sellerName, rows: serviceProviderMerchantRows(row) };
+  }
+
+  /** The agent's detail shows its own kind's grid. */
+  protected get kind(): PartnerDetailKind<ServiceProviderDetailModel> {
+    return SERVICE_PROVIDER_DETAIL;
+  }
+
   get channels(): ChannelModel<ServiceProviderDetailModel>[] {
-    return [
-      this.viewDevices(),
-      this.viewOrders(),
-      new ChannelModel<ServiceProviderDetailModel>({
-        title: '修改分成',
-        icon: channelIcons.icChannelModifyShareRatio,
-        onTap: (tap) => tap?.data && void this.showModifyShareRatioDialog(tap.data.shareRatio, tap.data.id),
-      }),
-      new ChannelModel<ServiceProviderDetailModel>({
-        title: '修改备注',
-        icon: channelIcons.icChannelModifyRemark,
-        onTap: (tap) => tap?.data && void this.showModifyRemarkDialog(tap.data.remarkName, tap.data.id),
-      }),
-      new ChannelModel<ServiceProviderDetailModel>({
-        title: `注销${this.args.roleName}`,
-        icon: channelIcons.icChannelCancelEmployee,
-        onTap: (tap) => tap?.data && void this.showCancellationAccountDialog(tap.data.id),
-      }),
-    ];
+    return detailGrid(this.kind, this.gridActions(), this.args.roleName);
   }
 
-  protected viewDevices(): ChannelModel<ServiceProviderDetailModel> {
-    return new ChannelModel({
-      title: '查看设备',
-      icon: channelIcons.icChannelViewDevice,
-      onTap: () => void pageStack.toNamed(Routes.MY_DEVICES, { arguments: new MyDeviceScreenArgs(this.args.id) }),
-    });
-  }
-
-  protected viewOrders(): ChannelModel<ServiceProviderDetailModel> {
-    return new ChannelModel({
-      title: '查看订单',
-      icon: channelIcons.icChannelViewOrder,
-      onTap: () => void openOrderList(this.args.id),
-    });
+  protected gridActions(): GridActions<ServiceProviderDetailModel> {
+    return detailGridActions(this, this.kind, this.args.id);
   }
 }
 
 /** The info block's two groups. */
 export function serviceProviderInfo(model: ServiceProviderDetailModel): InfoRow[][] {
-  return [
-    [
-      { label: '用户ID', value: model.idText },
-      { label: '手机号码', value: model.phone },
-      { label: '分成比例', value: `${model.shareRatio.value}%` },
-      { label: '能否提现', value: model.withdrawalAllowed },
-    ],
-    [
-      { label: '关联商户', value: model.merchantCount },
-      { label: '设备数量', value: model.deviceCount },
-      { label: '已铺设备', value: model.placedDeviceCount },
-      { label: '创建人员', value: model.founderName },
-      { label: '创建时间', value: model.creationTime },
-    ],
-  ];
+  return detailInfo(SERVICE_PROVIDER_DETAIL, model);
 }
 
 /** A merchant card's rows. */

@@ -1,25 +1,12 @@
-export interface CreateMaintenanceEmployeeFields {
-  prefix: string;
-  mobile: string;
-  remarkName: string;
-  realName: string;
-  certificateNumber: string;
-  verificationCode: string;
-}
+import { AccountBody, CREATION_KEYS, keyOrder, type PersonAccountFields } from '../../partner_kind/partner_account.body';
+
+export type CreateMaintenanceEmployeeFields = PersonAccountFields;
+
+const KEYS = keyOrder<CreateMaintenanceEmployeeFields>()(CREATION_KEYS.maintenanceEmployee);
 
 /** A new maintenance employee: no share ratio. */
-export class CreateMaintenanceEmployeeBody {
-  constructor(readonly fields: CreateMaintenanceEmployeeFields) {}
-
-  toJson(): Record<string, unknown> {
-    const f = this.fields;
-    return {
-      prefix: f.prefix,
-      mobile: f.mobile,
-      remarkName: f.remarkName,
-      realName: f.realName,
-      certificateNumber: f.certificateNumber,
-      verificationCode: f.verificationCode,
-    };
+export class CreateMaintenanceEmployeeBody extends AccountBody<CreateMaintenanceEmployeeFields> {
+  constructor(fields: CreateMaintenanceEmployeeFields) {
+    super(fields, KEYS);
   }
 }

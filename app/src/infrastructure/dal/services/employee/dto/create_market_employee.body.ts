@@ -1,28 +1,15 @@
-export interface CreateMarketEmployeeFields {
-  prefix: string;
-  mobile: string;
-  remarkName: string;
-  realName: string;
-  /** An identity-card number; employees carry no certificate type. */
-  certificateNumber: string;
+import { AccountBody, CREATION_KEYS, keyOrder, type PersonAccountFields } from '../../partner_kind/partner_account.body';
+
+/** Employees carry no certificate type: `certificateNumber` is an identity-card number. */
+export interface CreateMarketEmployeeFields extends PersonAccountFields {
   brokerage: number;
-  verificationCode: string;
 }
 
-/** A new market employee, with its keys in the server's order. */
-export class CreateMarketEmployeeBody {
-  constructor(readonly fields: CreateMarketEmployeeFields) {}
+const KEYS = keyOrder<CreateMarketEmployeeFields>()(CREATION_KEYS.marketEmployee);
 
-  toJson(): Record<string, unknown> {
-    const f = this.fields;
-    return {
-      prefix: f.prefix,
-      mobile: f.mobile,
-      remarkName: f.remarkName,
-      realName: f.realName,
-      certificateNumber: f.certificateNumber,
-      brokerage: f.brokerage,
-      verificationCode: f.verificationCode,
-    };
+/** A new market employee, with its keys in the server's order. */
+export class CreateMarketEmployeeBody extends AccountBody<CreateMarketEmployeeFields> {
+  constructor(fields: CreateMarketEmployeeFields) {
+    super(fields, KEYS);
   }
 }

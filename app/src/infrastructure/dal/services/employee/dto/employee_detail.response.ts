@@ -1,66 +1,9 @@
-import { optInt, optNum, optStr, type JsonObject } from 'module_common';
-
-type Fields = {
-  allowWithdraw?: number;
-  brokerage?: number;
-  createTime?: number;
-  distributionQuantity?: number;
-  equipmentQuantity?: number;
-  founderName?: string;
-  mobile?: string;
-  prefix?: string;
-  remarkName?: string;
-  sellerQuantity?: number;
-  uid?: number;
-};
+import type { JsonObject } from 'module_common';
+import { DETAIL_KEYS, partnerDetailResponse } from '../../partner_kind/partner_detail.response';
 
 /** An employee's detail; every key may be missing here, the view model needs some. */
-export class EmployeeDetailResponse implements Fields {
-  readonly allowWithdraw?: number;
-  readonly brokerage?: number;
-  readonly createTime?: number;
-  readonly distributionQuantity?: number;
-  readonly equipmentQuantity?: number;
-  readonly founderName?: string;
-  readonly mobile?: string;
-  readonly prefix?: string;
-  readonly remarkName?: string;
-  readonly sellerQuantity?: number;
-  readonly uid?: number;
-
-  constructor(fields: Fields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class EmployeeDetailResponse extends partnerDetailResponse(DETAIL_KEYS.employee) {
   static fromJson(json: JsonObject): EmployeeDetailResponse {
-    return new EmployeeDetailResponse({
-      allowWithdraw: optInt(json, 'allowWithdraw'),
-      brokerage: optNum(json, 'brokerage'),
-      createTime: optInt(json, 'createTime'),
-      distributionQuantity: optInt(json, 'distributionQuantity'),
-      equipmentQuantity: optInt(json, 'equipmentQuantity'),
-      founderName: optStr(json, 'founderName'),
-      mobile: optStr(json, 'mobile'),
-      prefix: optStr(json, 'prefix'),
-      remarkName: optStr(json, 'remarkName'),
-      sellerQuantity: optInt(json, 'sellerQuantity'),
-      uid: optInt(json, 'uid'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      allowWithdraw: this.allowWithdraw ?? null,
-      brokerage: this.brokerage ?? null,
-      createTime: this.createTime ?? null,
-      distributionQuantity: this.distributionQuantity ?? null,
-      equipmentQuantity: this.equipmentQuantity ?? null,
-      founderName: this.founderName ?? null,
-      mobile: this.mobile ?? null,
-      prefix: this.prefix ?? null,
-      remarkName: this.remarkName ?? null,
-      sellerQuantity: this.sellerQuantity ?? null,
-      uid: this.uid ?? null,
-    };
+    return new EmployeeDetailResponse(EmployeeDetailResponse.read(json));
   }
 }

@@ -1,36 +1,17 @@
-export interface CreateServiceProviderFields {
-  prefix: string;
-  mobile: string;
-  remarkName: string;
-  realName: string;
-  realNameCertificateType: number | null;
-  certificateNumber: string;
-  brokerage: number;
+import { AccountBody, CREATION_KEYS, keyOrder, type PartnerAccountFields } from '../../partner_kind/partner_account.body';
+
+export interface CreateServiceProviderFields extends PartnerAccountFields {
   /** 1 yes, 0 no, as for the other flags of this body. */
   allowWithdraw: number;
   showRoleName: number;
   equipmentAbnormalRemind: number;
-  verificationCode: string;
 }
 
-/** A new service provider, with its keys in the server's order. */
-export class CreateServiceProviderBody {
-  constructor(readonly fields: CreateServiceProviderFields) {}
+const KEYS = keyOrder<CreateServiceProviderFields>()(CREATION_KEYS.serviceProvider);
 
-  toJson(): Record<string, unknown> {
-    const f = this.fields;
-    return {
-      prefix: f.prefix,
-      mobile: f.mobile,
-      remarkName: f.remarkName,
-      realName: f.realName,
-      realNameCertificateType: f.realNameCertificateType,
-      certificateNumber: f.certificateNumber,
-      brokerage: f.brokerage,
-      allowWithdraw: f.allowWithdraw,
-      showRoleName: f.showRoleName,
-      equipmentAbnormalRemind: f.equipmentAbnormalRemind,
-      verificationCode: f.verificationCode,
-    };
+/** A new service provider, with its keys in the server's order. */
+export class CreateServiceProviderBody extends AccountBody<CreateServiceProviderFields> {
+  constructor(fields: CreateServiceProviderFields) {
+    super(fields, KEYS);
   }
 }

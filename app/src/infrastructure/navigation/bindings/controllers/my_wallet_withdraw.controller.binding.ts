@@ -1,6 +1,6 @@
 import { Get, type RouteContext } from 'platform';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
-import { MyWalletWithdrawRecordController } from '../../../../presentation/wallet/my_wallet_withdraw_record/controllers/my_wallet_withdraw_record.controller';
+import { MyWalletWithdrawRecordController } from '../../../../presentation/wallet/my_wallet_withdraw/controllers/my_wallet_withdraw.controller';
 import { WalletRepositoryBinding } from '../domain/wallet_repository.binding';
 import type { RouteBinding } from '../../route_area';
 import type { RouteNames } from '../../route_names';

@@ -4,7 +4,7 @@ import { LoadingUtil } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
-import type { TransferDeviceScreenArgs } from '../transfer_device.args';
+import type { TransferDeviceScreenArgs } from '../distribute_device.args';
 
 /**
  * The numbers as typed, split at ASCII commas; empty pieces go, nothing else is changed

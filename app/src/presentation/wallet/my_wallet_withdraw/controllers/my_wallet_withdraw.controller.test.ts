@@ -4,7 +4,7 @@ import { AppTranslation } from '../../../../generated/locales.g';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
 import type { WalletRepository } from '../../../../domain/wallet/wallet.repository';
 import { WalletTransactionsResponse } from '../../../../infrastructure/dal/services/wallet/dto/wallet_transactions.response';
-import { MyWalletWithdrawRecordController } from './my_wallet_withdraw_record.controller';
+import { MyWalletWithdrawRecordController } from './my_wallet_withdraw.controller';
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 

@@ -5,8 +5,8 @@ import { fakeApi, okReply } from '../../../test_support/fake_api';
 import { UserModel } from '../../../domain/user/models/user.model';
 import { PartnerRepositoryBinding } from '../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { Routes } from '../../../infrastructure/navigation/routes';
-import { TransferDeviceScreenArgs } from '../transfer_device.args';
-import { TransferDeviceController } from './transfer_device.controller';
+import { TransferDeviceScreenArgs } from '../distribute_device.args';
+import { TransferDeviceController } from './distribute_device.controller';
 import { screenHarness } from '../../../test_support/screen_harness';
 
 const TRANSFER = 'partner/app/MyCompanion/equipmentBindingStaff';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MoneyUtil } from './money_util';
+import { MoneyUtil } from './money.util';
 import { NumUtil } from './num.util';
 
 describe('MoneyUtil.changeF2Y', () => {
