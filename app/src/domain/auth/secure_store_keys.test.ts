@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from 'platform';
 import { KeyValueStore, PreferencesKeyValueStore, type SecretBackend } from 'module_common';
 import { fakeApi } from '../../test_support/fake_api';
@@ -8,20 +8,17 @@ import { UserService } from '../../infrastructure/dal/services/user/user.service
 import { UserModel } from '../user/models/user.model';
 import { AuthRepository, ROLE_CURRENT_LOGIN_KEY, ROLE_LAST_LOGIN_KEY, SECURE_STORE_KEYS } from './auth.repository';
 
-const prefs = new Map<string, string>();
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: async () => ({ keys: [...prefs.keys()] }),
-    get: async ({ key }: { key: string }) => ({ value: prefs.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void prefs.set(key, value),
-    remove: async ({ key }: { key: string }) => void prefs.delete(key),
-  },
-}));
+/** The keys in the preferences: on the web their store is localStorage under "CapacitorStorage.". */
+const preferenceKeys = () =>
+  Object.keys(localStorage)
+    .filter((k) => k.startsWith('CapacitorStorage.'))
+    .map((k) => k.slice('CapacitorStorage.'.length))
+    .sort();
 
 afterEach(() => {
   Get.reset();
   UserModel.resetForTests();
-  prefs.clear();
+  localStorage.clear();
 });
 
 describe('a phone sign-in on a native build', () => {
@@ -49,7 +46,7 @@ describe('a phone sign-in on a native build', () => {
     await auth.getUserInfo();
     await store.write('home_data_visible', false);
 
-    expect([...prefs.keys()].sort()).toEqual(['home_data_visible', 'show_user_agreement']);
+    expect(preferenceKeys()).toEqual(['home_data_visible', 'show_user_agreement']);
     expect([...keychain.keys()].sort()).toEqual(['role_current_login', 'role_last_login', 'role_list', 'token-authorization', 'user']);
     expect(keychain.get('user')).toContain('13800000001');
     const reopened = await PreferencesKeyValueStore.open({ keys: SECURE_STORE_KEYS, backend });
