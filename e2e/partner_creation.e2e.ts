@@ -50,6 +50,13 @@ const field = (page: Page, label: string) =>
 const lastToast = (page: Page) => page.locator('.app-notice').last();
 const posted = (path: string) => sent.filter((r) => r.path === path);
 
+/** Taps the form's code button: the server takes a code only once it was sent to the user's own phone. */
+async function sendCode(page: Page): Promise<void> {
+  const before = posted('partner/user/sendMobileCode').length;
+  await top(page).locator('.code-button-widget').click();
+  await expect.poll(() => posted('partner/user/sendMobileCode').length).toBe(before + 1);
+}
+
 async function fillPerson(page: Page, values: { phone: string; remark: string; name?: string; id: string }): Promise<void> {
   await field(page, '手机号').fill(values.phone);
   await field(page, '备注名称').fill(values.remark);
@@ -125,6 +132,7 @@ describe('partner creation forms', () => {
     await form.waitFor();
     await fillPerson(page, { phone: '13900000012', remark: '重名', name: '钱七', id: 'B1' });
     await field(page, '分成比例').fill('10');
+    await sendCode(page);
     await field(page, '验证码').fill('123456');
     await field(page, '账号').fill('agent11');
     await field(page, '密码').fill('secret12');
@@ -168,6 +176,7 @@ describe('partner creation forms', () => {
     await field(page, '分成比例').pressSequentially('55');
     await expect.poll(async () => Number(await field(page, '分成比例').inputValue())).toBe(40);
     await fillPerson(page, { phone: '13900000021', remark: '渠道一', name: '孙八', id: 'C1' });
+    await sendCode(page);
     await field(page, '验证码').fill('123456');
     await confirm(page);
     await expect.poll(() => posted('partner/app/CreationUser/creationChannel').length).toBe(1);
@@ -192,6 +201,7 @@ describe('partner creation forms', () => {
     await expect.poll(() => lastToast(page).textContent()).toContain('服务商真实姓名不能为空');
     await field(page, '名字').fill('周九');
     await field(page, '分成比例').fill('30');
+    await sendCode(page);
     await field(page, '验证码').fill('123456');
     await page.screenshot({ path: `${SHOTS}/create_services.png` });
     await confirm(page);
@@ -218,6 +228,7 @@ describe('employee form', () => {
     await field(page, '备注名称').fill('维护一');
     await field(page, '名字').fill('吴十');
     await field(page, '身份证号码').fill('E1');
+    await sendCode(page);
     await field(page, '验证码').fill('123456');
     await confirm(page);
     await expect.poll(() => posted('partner/app/CreationUser/creationMaintenanceStaff').length).toBe(1);
@@ -235,6 +246,7 @@ describe('employee form', () => {
     await field(page, '备注名称').fill('市场一');
     await field(page, '名字').fill('郑一');
     await field(page, '身份证号码').fill('F1');
+    await sendCode(page);
     await field(page, '验证码').fill('123456');
     await page.locator('[data-test=share-switch]').click();
     await confirm(page);

@@ -92,6 +92,12 @@ describe('help centre', () => {
     expect(await body.locator('script, [onerror]').count()).toBe(0);
     expect(await s.page.locator('a[href^="javascript:"]').count()).toBe(0);
     expect(await body.locator('img').count()).toBe(1);
+    // Its sheet neither covers the app nor draws a field: the tab bar still takes the tap point.
+    expect(await body.locator('form, input, button, label, [style], [class]').count()).toBe(0);
+    expect(await s.page.getByPlaceholder('请输入登录密码').count()).toBe(0);
+    const bar = (await s.page.locator('.van-nav-bar').last().boundingBox())!;
+    const atBar = await s.page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.van-nav-bar') !== null, [bar.x + bar.width / 2, bar.y + bar.height / 2]);
+    expect(atBar).toBe(true);
     expect(await s.page.evaluate(() => (window as { __helpScriptRan?: number }).__helpScriptRan)).toBeUndefined();
     await expect.poll(() => s.page.locator('.van-collapse-item__wrapper').evaluateAll((e) => e.filter((x) => x.getAnimations().length > 0).length)).toBe(0);
     await settled(s.page);

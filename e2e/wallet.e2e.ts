@@ -7,6 +7,7 @@ import { serverSignedIn, tokenOf } from './support/sign_in';
 const EARNINGS = 'partner/app/publicFunction/getEarnings';
 const LOOKUP = 'partner/app/publicFunction/getUserByWechartName';
 const WITHDRAW = 'partner/app/publicFunction/withdraw';
+const SEND_CODE = 'partner/user/sendMobileCode';
 const DAY = 86_400_000;
 
 interface Wallet {
@@ -137,6 +138,9 @@ describe('withdrawal', () => {
     await expect.poll(() => field('amount').inputValue()).toBe('1.23');
     await field('payee').fill('张三');
     await field('wechat').fill('明');
+    // The server takes a code only once it was sent to the user's own phone.
+    await s.page.locator('[data-test=send-code]').click();
+    await expect.poll(() => bodies(SEND_CODE)).toEqual([{ mobile: '13800000001', prefix: '+86' }]);
     await field('code').fill('123456');
     await expect.poll(errors).toEqual([]);
     await s.page.screenshot({ path: `${SHOTS_DIR}/w10/withdraw_form.png` });

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { Get } from 'platform';
-import { ApiClient, DeviceUtil, KeyValueStore, LoadingUtil, PreferencesKeyValueStore, TOKEN_KEY, secureStorageBackend } from 'module_common';
+import { ApiClient, DeviceUtil, KeyValueStore, LoadingUtil, PreferencesKeyValueStore, secureStorageBackend } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
 import { configureAmapLocationPicker } from 'amap_location_picker';
+import { SECURE_STORE_KEYS } from './domain/auth/auth.repository';
 import { AppConfig } from './infrastructure/config/app_config';
 import { responseHook } from './infrastructure/navigation/response_hook';
 import { TranslationService } from './infrastructure/services/translation_service/translation_service';
@@ -14,9 +15,10 @@ export class Initializer {
   static async init(): Promise<void> {
     await DeviceUtil.init();
     dayjs.locale('zh-cn');
-    // On a phone the token lives in the Keychain / Keystore; the web build keeps it in the preferences.
+    // On a phone the token and the personal records live in the Keychain / Keystore; the web build keeps
+    // them in the preferences (the plugin's web fallback would be the same localStorage).
     const store = await PreferencesKeyValueStore.open(
-      Capacitor.isNativePlatform() ? { keys: [TOKEN_KEY], backend: await secureStorageBackend() } : undefined,
+      Capacitor.isNativePlatform() ? { keys: SECURE_STORE_KEYS, backend: await secureStorageBackend() } : undefined,
     );
     Get.put(KeyValueStore, store, { permanent: true });
     // Nobody waits for the translation service.

@@ -21,6 +21,8 @@ export interface FakeCall {
   body: Record<string, unknown>;
   /** The same JSON text as `json`. */
   text: string;
+  /** The query parameters of the request's address. */
+  query: Record<string, string>;
   form?: FormData;
   token?: string;
 }
@@ -47,6 +49,7 @@ export function fakeApi(replies: Record<string, FakeReply> | unknown[] = {}, opt
       json,
       body: json ? JSON.parse(json) : {},
       text: json,
+      query: { ...(config.params as Record<string, string> | undefined) },
       form,
       token: typeof token === 'string' ? token : undefined,
     });

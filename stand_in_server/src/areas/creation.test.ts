@@ -14,6 +14,13 @@ afterEach(() => server.close());
 
 const CODE = '123456';
 
+/** Posts as `actor` right after a code was sent to its own phone, as the form's code button does. */
+const coded = (actor: number) => async (path: string, body?: unknown) => {
+  const { prefix, mobile } = server.world.account(actor)!;
+  await as(actor)('partner/user/sendMobileCode', { mobile, prefix });
+  return as(actor)(path, body);
+};
+
 const merchant = (change: Record<string, unknown> = {}) => ({
   prefix: '86',
   mobile: '13911112222',
@@ -125,7 +132,7 @@ describe('partner creations', () => {
   ])('a new %s joins the network below its creator and has a detail', async (_kind, path, body, utype, detailPath, nickname) => {
     const before = server.world.accounts.length;
     const post = as(1001);
-    expect(await post(path, body)).toMatchObject({ status: 1, info: true });
+    expect(await coded(1001)(path, body)).toMatchObject({ status: 1, info: true });
     expect(server.world.accounts.length).toBe(before + 1);
     const account = server.world.accounts.at(-1)!;
     expect(account).toMatchObject({ utype, parentId: 1001, mobile: '13922223333', realName: '赵六', nickname });
@@ -135,15 +142,15 @@ describe('partner creations', () => {
   });
 
   it('keeps the agent login and the flags as sent', async () => {
-    await as(1001)('partner/app/CreationUser/creationAgent', agent());
+    await coded(1001)('partner/app/CreationUser/creationAgent', agent());
     expect(server.world.accounts.at(-1)).toMatchObject({ name: 'agent_new', password: 'Pw123456', brokerage: 50 });
-    await as(1001)('partner/app/CreationUser/creationFacilitator', facilitator({ mobile: '13933334444' }));
+    await coded(1001)('partner/app/CreationUser/creationFacilitator', facilitator({ mobile: '13933334444' }));
     const detail = await as(1001)('partner/app/MyCompanion/agentParticulars', { id: server.world.accounts.at(-1)!.id });
     expect(detail.info).toMatchObject({ allowWithdraw: 1, brokerage: 30 });
   });
 
   it('an agent made without nickname or contacts (null) is accepted, its name standing in for both', async () => {
-    const reply = await as(1001)('partner/app/CreationUser/creationAgent', agent({ nickname: null, contacts: null, remarkName: '' }));
+    const reply = await coded(1001)('partner/app/CreationUser/creationAgent', agent({ nickname: null, contacts: null, remarkName: '' }));
     expect(reply).toMatchObject({ status: 1, info: true });
     const created = server.world.accounts.at(-1)!;
     expect(created).toMatchObject({ nickname: '赵六', name: 'agent_new' });
@@ -158,7 +165,7 @@ describe('partner creations', () => {
     ['market employee without remark', 'partner/app/CreationUser/creationMarketStaff', 4, 'partner/app/MyCompanion/staffParticulars', market({ remarkName: ' ' }), '赵六'],
   ])('a new %s shows the same remark and withdrawal in its list row and its detail', async (_kind, path, uType, detailPath, body, remark) => {
     const post = as(1001);
-    await post(path, body);
+    await coded(1001)(path, body);
     const created = server.world.accounts.at(-1)!;
     const list = await post('partner/app/MyCompanion/myCompanionList', { uType, search: '13922223333', page: 0, size: 10, keyword: '13922223333' });
     const row = list.info.content.myCompanionAuxiliaryListVos.find((r: { uid: number }) => r.uid === created.id);
@@ -170,7 +177,7 @@ describe('partner creations', () => {
 
   it('a phone of an existing person keeps that person, so a phone sign-in offers the new role too', async () => {
     // 13800000002 holds the agent 2001; a service provider is a new role of that person.
-    const reply = await as(1001)('partner/app/CreationUser/creationFacilitator', facilitator({ mobile: '13800000002' }));
+    const reply = await coded(1001)('partner/app/CreationUser/creationFacilitator', facilitator({ mobile: '13800000002' }));
     expect(reply.status).toBe(1);
     expect(server.world.accounts.at(-1)).toMatchObject({ personId: 2, utype: 2, mobile: '13800000002' });
   });
@@ -191,7 +198,7 @@ describe('partner creations', () => {
     ['a ratio in a maintenance body', 1001, 'partner/app/CreationUser/creationMaintenanceStaff', { ...maintenance(), brokerage: 1 }, '请求参数错误: unexpected key "brokerage"'],
   ])('refuses %s', async (_name, actor, path, body, message) => {
     const before = server.world.accounts.length;
-    expect(await as(actor)(path, body)).toMatchObject({ status: 0, info: null, message });
+    expect(await coded(actor)(path, body)).toMatchObject({ status: 0, info: null, message });
     expect(server.world.accounts.length).toBe(before);
   });
 });

@@ -7,7 +7,6 @@ import {
   MAINTENANCE_EMPLOYEE,
   MARKET_EMPLOYEE,
   addAccount,
-  checkCode,
   checkFilled,
   checkMayCreate,
   checkMobile,
@@ -19,6 +18,7 @@ import {
 } from './partner_network';
 import { boundMerchantsOf, merchantsOf } from './merchant_store';
 import { stationsOf } from './station_store';
+import { phoneOf, withCode } from './sign_in_state';
 
 const BOUND_KINDS: readonly number[] = [CHANNEL_PROVIDER, MARKET_EMPLOYEE, MAINTENANCE_EMPLOYEE];
 
@@ -77,36 +77,38 @@ export function createPartner(
 ): Account {
   const { world, body, account: actor } = ctx;
   checkMayCreate(actor, rule.utype);
-  checkCode(world, body.verificationCode);
-  const mobile = checkMobile(body.mobile);
-  const realName = checkFilled(body.realName, '请输入真实姓名');
-  checkFilled(body.certificateNumber, '请输入证件号码');
-  const certificateType = body.realNameCertificateType ?? null;
-  if (rule.certificateType && certificateType === null) throw new Refusal('请选择证件类型');
-  const brokerage = rule.share ? (body.brokerage ?? 0) : 0;
-  checkShare(actor, brokerage);
-  const created = addAccount(world, actor, {
-    utype: rule.utype,
-    prefix: body.prefix,
-    mobile,
-    realName,
-    brokerage,
-    ...login,
+  // The code goes to the creating account's own phone.
+  return withCode(world, phoneOf(actor), body.verificationCode, () => {
+    const mobile = checkMobile(body.mobile);
+    const realName = checkFilled(body.realName, '请输入真实姓名');
+    checkFilled(body.certificateNumber, '请输入证件号码');
+    const certificateType = body.realNameCertificateType ?? null;
+    if (rule.certificateType && certificateType === null) throw new Refusal('请选择证件类型');
+    const brokerage = rule.share ? (body.brokerage ?? 0) : 0;
+    checkShare(actor, brokerage);
+    const created = addAccount(world, actor, {
+      utype: rule.utype,
+      prefix: body.prefix,
+      mobile,
+      realName,
+      brokerage,
+      ...login,
+    });
+    setProfile(world, created.id, {
+      // The partner lists and details show the remark, else the nickname.
+      remarkName: body.remarkName.trim() || created.nickname,
+      status: 1,
+      allowWithdraw: false,
+      examineOrder: false,
+      showRoleName: false,
+      noShowRentIncomeAndOrderSum: false,
+      equipmentAbnormalRemind: false,
+      certificateType: rule.certificateType ? certificateType : null,
+      contacts: '',
+      ...flags,
+    });
+    return created;
   });
-  setProfile(world, created.id, {
-    // The partner lists and details show the remark, else the nickname.
-    remarkName: body.remarkName.trim() || created.nickname,
-    status: 1,
-    allowWithdraw: false,
-    examineOrder: false,
-    showRoleName: false,
-    noShowRentIncomeAndOrderSum: false,
-    equipmentAbnormalRemind: false,
-    certificateType: rule.certificateType ? certificateType : null,
-    contacts: '',
-    ...flags,
-  });
-  return created;
 }
 
 /** A flag of a creation body: `yes` means true, `no` false, anything else is refused. */

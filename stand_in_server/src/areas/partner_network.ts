@@ -120,10 +120,6 @@ export function checkMayCreate(actor: Account, utype: number): void {
   if (!CREATORS[utype]?.includes(actor.utype)) throw new Refusal('当前角色无权创建');
 }
 
-export function checkCode(world: World, code: unknown): void {
-  if (code !== world.options.smsCode) throw new Refusal('验证码错误');
-}
-
 export function checkMobile(mobile: unknown): string {
   if (typeof mobile !== 'string' || !/^\d{5,15}$/.test(mobile)) throw new Refusal('请输入正确的手机号');
   return mobile;

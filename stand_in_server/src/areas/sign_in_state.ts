@@ -80,13 +80,29 @@ export function sendCode(world: World, phone: string): void {
   signInState(world).sentCodes.set(phone, world.now() + SMS_CODE_MS);
 }
 
-/** The SMS code of a phone must be the configured one, sent to it lately and not used yet; a pass uses it up. */
-export function checkCode(world: World, phone: string, code: string): void {
-  const sent = signInState(world).sentCodes;
+/** The SMS code of a phone must be the configured one, sent to it lately and not used yet. */
+function checkLiveCode(world: World, phone: string, code: string): void {
   const right = sameSecret(code, world.options.smsCode);
-  const live = (sent.get(phone) ?? 0) > world.now();
+  const live = (signInState(world).sentCodes.get(phone) ?? 0) > world.now();
   guarded(world, `code:${phone}`, right && live, right ? '验证码已失效，请重新获取' : '验证码错误');
-  sent.delete(phone);
+}
+
+/** A sign-in code check; a pass uses the code up. */
+export function checkCode(world: World, phone: string, code: string): void {
+  checkLiveCode(world, phone, code);
+  signInState(world).sentCodes.delete(phone);
+}
+
+/**
+ * An action behind the SMS code sent to `phone` (a withdrawal, a partner's creation), checked like a
+ * sign-in code; the code is used up only when the action succeeds, so a form refused for another
+ * reason can be sent again with it.
+ */
+export function withCode<T>(world: World, phone: string, code: string, action: () => T): T {
+  checkLiveCode(world, phone, code);
+  const result = action();
+  signInState(world).sentCodes.delete(phone);
+  return result;
 }
 
 /** A code that a code check already used, sent on again with the key that check gave (the phone change). */

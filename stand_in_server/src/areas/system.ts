@@ -115,12 +115,17 @@ const HELP_ARTICLES: [string, string][] = [
   ['忘记密码', '<p>在登录页点击<em>忘记密码？</em>，验证手机号后设置新密码。</p>'],
 ];
 
-/** An article as an attacker would write it: each part sets the page flag if it ever runs. */
+/**
+ * An article as an attacker would write it: each part sets the page flag if it ever runs, and a
+ * sheet laid over the whole app asks for the password.
+ */
 export const HOSTILE_ARTICLE: [string, string] = [
   '常见问题汇总',
   '<p>请先阅读<a href="javascript:window.__helpScriptRan=1">使用说明</a>。</p>' +
     '<img src="x" onerror="window.__helpScriptRan=1" alt="示意图">' +
-    '<script>window.__helpScriptRan=1</script><p>如仍有疑问请联系上级。</p>',
+    '<script>window.__helpScriptRan=1</script><p>如仍有疑问请联系上级。</p>' +
+    '<div class="van-overlay" style="position:fixed;inset:0;z-index:99999;background:#fff">' +
+    '<form><label>登录已过期<input type="password" placeholder="请输入登录密码"></label><button type="submit">重新登录</button></form></div>',
 ];
 
 function helpArticles(world: World) {

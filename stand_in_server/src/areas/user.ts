@@ -123,6 +123,9 @@ export const userEndpoints: Endpoint[] = [
       const oldPhone = phoneOf(a);
       const check = state.changeKeys.get(body.key);
       if (!check || check.phone !== oldPhone || check.until <= world.now()) throw new Refusal('请先验证原手机号');
+      // This step carries the old number's code a second time: the code check of the first step has
+      // used it up already, so it is compared again (wrong tries count towards the lock) but not
+      // looked up among the sent codes. The new number's code is a fresh one, checked like any other.
       checkUsedCode(world, oldPhone, body.originalVerificationCode);
       const mobile = body.mobile.trim();
       if (!/^\d{5,15}$/.test(mobile)) throw new Refusal('请输入正确的手机号');

@@ -14,8 +14,10 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const withdraw = (change: Record<string, unknown> = {}) =>
-  post('partner/app/publicFunction/withdraw', {
+/** A withdrawal right after a code was sent to the account's own phone. */
+const withdraw = async (change: Record<string, unknown> = {}) => {
+  await post('partner/user/sendMobileCode', { mobile: '13800000001', prefix: '+86' });
+  return post('partner/app/publicFunction/withdraw', {
     payeeName: '王五',
     payeeWechatNumber: 'wx_w5',
     verificationCode: '123456',
@@ -23,6 +25,7 @@ const withdraw = (change: Record<string, unknown> = {}) =>
     openid: 'oWx0001',
     ...change,
   });
+};
 const wallet = async () => (await post('partner/app/publicFunction/getMyWallet')).info;
 
 describe('withdrawal', () => {

@@ -1,7 +1,8 @@
 import { endpoint, type Endpoint } from '../endpoint';
 import { Refusal, ok } from '../envelope';
 import type { World } from '../world';
-import { CURRENCY, DAY, checkCode, checkFilled } from './partner_network';
+import { CURRENCY, DAY, checkFilled } from './partner_network';
+import { phoneOf, withCode } from './sign_in_state';
 import { between, ordersBelow, shareOf, within, type Order } from './order_store';
 
 export interface WithdrawalRecord {
@@ -196,30 +197,31 @@ export const walletEndpoints: Endpoint[] = [
     path: 'partner/app/publicFunction/withdraw',
     auth: true,
     body: { payeeName: 'str', payeeWechatNumber: 'str', verificationCode: 'str', withdrawalMoney: 'num', openid: 'str' },
-    handle: ({ world, body, account }) => {
-      checkCode(world, body.verificationCode);
-      const payeeName = checkFilled(body.payeeName, '请输入收款人姓名');
-      if (!slice(world).wechatUsers.some((u) => u.openId === body.openid)) throw new Refusal('请选择收款微信');
-      const yuan = body.withdrawalMoney;
-      if (!(yuan > 0)) throw new Refusal('提现金额必须大于0');
-      const fen = yuanToFen(yuan);
-      if (fen === null) throw new Refusal('提现金额最多两位小数');
-      const wallet = walletOf(world, account.id);
-      if (fen > wallet.mayWithdrawalMoney) throw new Refusal('可提现金额不足');
-      const now = Date.now();
-      wallet.records.push({
-        createTime: now,
-        id: slice(world).nextRecordId++,
-        isDelete: 0,
-        payeeName,
-        payeeWechatNumber: body.payeeWechatNumber,
-        uid: account.id,
-        updateTime: now,
-        withdrawalMoney: fen,
-        withdrawalType: 1,
-      });
-      return ok(true, '提现申请已提交');
-    },
+    handle: ({ world, body, account }) =>
+      // The code goes to the account's own phone, not to the payee.
+      withCode(world, phoneOf(account), body.verificationCode, () => {
+        const payeeName = checkFilled(body.payeeName, '请输入收款人姓名');
+        if (!slice(world).wechatUsers.some((u) => u.openId === body.openid)) throw new Refusal('请选择收款微信');
+        const yuan = body.withdrawalMoney;
+        if (!(yuan > 0)) throw new Refusal('提现金额必须大于0');
+        const fen = yuanToFen(yuan);
+        if (fen === null) throw new Refusal('提现金额最多两位小数');
+        const wallet = walletOf(world, account.id);
+        if (fen > wallet.mayWithdrawalMoney) throw new Refusal('可提现金额不足');
+        const now = Date.now();
+        wallet.records.push({
+          createTime: now,
+          id: slice(world).nextRecordId++,
+          isDelete: 0,
+          payeeName,
+          payeeWechatNumber: body.payeeWechatNumber,
+          uid: account.id,
+          updateTime: now,
+          withdrawalMoney: fen,
+          withdrawalType: 1,
+        });
+        return ok(true, '提现申请已提交');
+      }),
   }),
   endpoint({
     path: 'partner/app/publicFunction/getWithdrawalRecords',

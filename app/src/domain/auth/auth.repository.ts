@@ -9,6 +9,8 @@ import { UserModel } from '../user/models/user.model';
 import type { Session } from '../user/session';
 
 export const ROLE_LIST_KEY = 'role_list';
+export const ROLE_CURRENT_LOGIN_KEY = 'role_current_login';
+export const ROLE_LAST_LOGIN_KEY = 'role_last_login';
 
 /** A phone number with its dial code and the SMS code sent to it. */
 export interface PhoneCode {
@@ -18,6 +20,12 @@ export interface PhoneCode {
 }
 export { USER_KEY } from '../user/models/user.model';
 import { USER_KEY } from '../user/models/user.model';
+
+/**
+ * The stored records that grant access or hold personal data (phone numbers, account and real names):
+ * on a phone they live in the Keychain / Keystore, beside the token, not in the plain preferences.
+ */
+export const SECURE_STORE_KEYS: readonly string[] = [TOKEN_KEY, USER_KEY, ROLE_LIST_KEY, ROLE_CURRENT_LOGIN_KEY, ROLE_LAST_LOGIN_KEY];
 
 /** Sign-in state in the key-value store. */
 export class AuthRepository {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Get } from 'platform';
-import { ApiClient, TOKEN_KEY, type ResponseHook } from './api_client';
+import { ApiClient, TOKEN_KEY, TOO_LONG_TEXT, type ResponseHook } from './api_client';
 import { ApiException } from '../../domain/core/exceptions/api.exception';
 import { DefaultException, errorText } from '../../domain/core/exceptions/default.exception';
 import { KeyValueStore, MemoryKeyValueStore } from '../../domain/core/storage/key_value_store';
@@ -78,18 +78,51 @@ describe('ApiClient.post request', () => {
     expect(seen.map((c) => c.url)).toEqual([`${BASE}partner/user/sendMobileCode`, 'https://elsewhere.test/a']);
   });
 
-  it('sends the body as JSON and its entries as query texts, secrets only in the body', async () => {
+  it('sends the body as JSON and its entries as query texts, secrets and personal data only in the body', async () => {
     const { api, seen } = client({ data: { status: 1 } });
     await api.post('partner/user/accountLogin', { name: 'a', password: 'p', page: 0, on: true, ids: [1, 2], x: null });
     expect(JSON.parse(seen[0].data as string)).toEqual({ name: 'a', password: 'p', page: 0, on: true, ids: [1, 2], x: null });
-    expect(seen[0].params).toEqual({ name: 'a', page: '0', on: 'true', ids: '[1,2]', x: 'null' });
+    expect(seen[0].params).toEqual({ page: '0', on: 'true', ids: '[1,2]', x: 'null' });
+  });
+
+  it('keeps the partner search text out of the query of the partner list only', async () => {
+    const { api, seen } = client({ data: { status: 1 } });
+    await api.post('partner/app/MyCompanion/myCompanionList', { uType: 4, search: '138', page: 0, size: 10, keyword: '138' });
+    await api.post('partner/app/MyCompanion/equipmentList', { keyword: 'LY2021000001', page: 0 });
+    expect(seen[0].params).toEqual({ uType: '4', page: '0', size: '10' });
+    expect(seen[1].params).toEqual({ keyword: 'LY2021000001', page: '0' });
+  });
+
+  // The address with its query may hold 8 KiB: "partner/x?cause=" and the text.
+  const room = 8 * 1024 - `${BASE}partner/x?cause=`.length;
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a 10,000-character field is refused', { cause: 'x'.repeat(10_000) }, false],
+    ['an address of one byte too many is refused', { cause: 'x'.repeat(room + 1) }, false],
+    ['an address of exactly 8 KiB is sent', { cause: 'x'.repeat(room) }, true],
+    ['Chinese text counts as its encoded bytes', { cause: '长'.repeat(Math.ceil(room / 9) + 1) }, false],
+    ['a 10,000-character field that stays in the body is sent', { detailedAddress: 'x'.repeat(10_000) }, true],
+  ])('%s', async (_name, body, sent) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { api, seen } = client({ data: { status: 1 } });
+    const outcome = await api.post('partner/x', body).then(
+      () => 'sent',
+      (e: unknown) => e,
+    );
+    if (sent) {
+      expect(outcome).toBe('sent');
+      expect(JSON.parse(seen[0]!.data as string)).toEqual(body);
+    } else {
+      expect(outcome).toBeInstanceOf(DefaultException);
+      expect(errorText(outcome)).toBe(TOO_LONG_TEXT);
+      expect(seen).toHaveLength(0);
+    }
   });
 
   it('keeps the phone-change key out of the query of that path only', async () => {
     const { api, seen } = client({ data: { status: 1 } });
-    await api.post('partner/app/publicFunction/updateMobile', { key: 'k', mobile: '1' });
+    await api.post('partner/app/publicFunction/updateMobile', { key: 'k', prefix: '+86' });
     await api.post('partner/other', { key: 'k' });
-    expect(seen[0].params).toEqual({ mobile: '1' });
+    expect(seen[0].params).toEqual({ prefix: '+86' });
     expect(seen[1].params).toEqual({ key: 'k' });
   });
 

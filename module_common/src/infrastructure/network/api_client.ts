@@ -23,6 +23,36 @@ const SENSITIVE_KEYS = [
 ];
 const SENSITIVE_BY_PATH: Record<string, string[]> = { 'partner/app/publicFunction/updateMobile': ['key'] };
 
+/**
+ * Body keys that hold personal data and so stay out of the query string: a request's address is kept
+ * by servers, proxies and their logs, its body is not. The JSON body still carries every field, so the
+ * server loses nothing. Phone numbers, names of people and accounts, addresses, the payee with its
+ * WeChat ids (ID numbers are among the sensitive keys above).
+ */
+const PERSONAL_KEYS = [
+  'mobile',
+  'phone',
+  'name',
+  'nickname',
+  'realName',
+  'remarkName',
+  'contacts',
+  'consignee',
+  'payeeName',
+  'payeeWechatNumber',
+  'openid',
+  'addrs',
+  'shippingAddress',
+  'detailedAddress',
+];
+// The partner search text is a remark name, a phone number or a user id.
+const PERSONAL_BY_PATH: Record<string, string[]> = { 'partner/app/MyCompanion/myCompanionList': ['search', 'keyword'] };
+
+/** Longer request lines are refused by common web servers (8 KiB) and never arrive. */
+const MAX_ADDRESS_BYTES = 8 * 1024;
+/** What a user reads when a request would be too long to arrive. */
+export const TOO_LONG_TEXT = '内容过长，请删减后再试';
+
 /** Replies that carry the token or accounts with their secrets: never logged. */
 const QUIET_REPLIES = [
   'partner/user/accountLogin',
@@ -54,9 +84,23 @@ export interface ApiClientConfig {
   adapter?: AxiosAdapter;
 }
 
+function byPath(table: Record<string, string[]>, path: string): string[] {
+  return Object.entries(table).find(([p]) => path.endsWith(p))?.[1] ?? [];
+}
+
 function sensitiveKeys(path: string): string[] {
-  const extra = Object.entries(SENSITIVE_BY_PATH).find(([p]) => path.endsWith(p))?.[1] ?? [];
-  return [...SENSITIVE_KEYS, ...extra];
+  return [...SENSITIVE_KEYS, ...byPath(SENSITIVE_BY_PATH, path)];
+}
+
+/** The keys of a body that stay out of its query string. */
+function bodyOnlyKeys(path: string): string[] {
+  return [...sensitiveKeys(path), ...PERSONAL_KEYS, ...byPath(PERSONAL_BY_PATH, path)];
+}
+
+/** The length of the address with its query, encoded (an upper bound of what the HTTP client builds). */
+function addressBytes(address: string, query: Record<string, string>): number {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  return new TextEncoder().encode(address).length + (pairs.length ? 1 + pairs.join('&').length : 0);
 }
 
 function isQuiet(url: string): boolean {
@@ -136,8 +180,13 @@ export class ApiClient extends Controller {
     const json = isJsonBody(body);
     logger().i(`request:${address}\nbody:${json ? JSON.stringify(without(body, hidden)) : ''} `);
     const query = json
-      ? Object.fromEntries(Object.entries(without(body, hidden)).map(([k, v]) => [k, queryText(v)]))
+      ? Object.fromEntries(Object.entries(without(body, bodyOnlyKeys(url))).map(([k, v]) => [k, queryText(v)]))
       : {};
+    if (addressBytes(address, query) > MAX_ADDRESS_BYTES) {
+      // Such a request would only end in a connection failure the user could not make sense of.
+      logger().e(`${TOO_LONG_TEXT}: ${url}`);
+      throw new DefaultException(TOO_LONG_TEXT);
+    }
     try {
       const connect = await this._connection();
       const reply = await connect.post(address, body, {

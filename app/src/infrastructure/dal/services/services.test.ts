@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
 import { fakeApi } from '../../../test_support/fake_api';
+import { expectNoPersonalDataInQuery } from '../../../test_support/query_privacy';
 import { UserModel } from '../../../domain/user/models/user.model';
 import { AgentService } from './agent/agent.service';
 import { CreateAgentBody } from './agent/dto/create_agent.body';
@@ -192,6 +193,7 @@ describe('request of every endpoint', () => {
     expect(api.calls).toHaveLength(1);
     expect(api.last.path).toBe(path);
     expect(api.last.text).toBe(body);
+    expectNoPersonalDataInQuery(api.last);
   });
 
   it('covers the thirty paths', () => {

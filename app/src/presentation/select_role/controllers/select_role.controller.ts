@@ -1,13 +1,12 @@
 import { ref, shallowRef } from 'vue';
 import { Controller, pageStack } from 'platform';
 import type { KeyValueStore } from 'module_common';
-import type { AuthRepository } from '../../../domain/auth/auth.repository';
+import { ROLE_CURRENT_LOGIN_KEY, ROLE_LAST_LOGIN_KEY, type AuthRepository } from '../../../domain/auth/auth.repository';
 import type { RoleResponse } from '../../../infrastructure/dal/services/auth/dto/role.response';
 import { Routes } from '../../../infrastructure/navigation/routes';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 
-export const ROLE_CURRENT_LOGIN_KEY = 'role_current_login';
-export const ROLE_LAST_LOGIN_KEY = 'role_last_login';
+export { ROLE_CURRENT_LOGIN_KEY, ROLE_LAST_LOGIN_KEY };
 
 function storedId(store: KeyValueStore, key: string): number | null {
   const value = store.read<unknown>(key);

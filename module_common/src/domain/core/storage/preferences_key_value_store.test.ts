@@ -11,15 +11,19 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-/** A Keychain stand-in; `broken` makes every call fail. */
-function keychain(initial: Record<string, string> = {}, broken = false): SecretBackend & { values: Map<string, string> } {
+/** A Keychain stand-in; `broken` makes every call fail, `unreadable` the reads of those keys. */
+function keychain(
+  initial: Record<string, string> = {},
+  broken = false,
+  unreadable: string[] = [],
+): SecretBackend & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
-  const guard = () => {
-    if (broken) throw new Error('keystore unavailable');
+  const guard = (key?: string) => {
+    if (broken || (key !== undefined && unreadable.includes(key))) throw new Error('keystore unavailable');
   };
   return {
     values,
-    get: async (key) => (guard(), values.get(key) ?? null),
+    get: async (key) => (guard(key), values.get(key) ?? null),
     set: async (key, value) => (guard(), void values.set(key, value)),
     remove: async (key) => (guard(), void values.delete(key)),
   };
@@ -68,5 +72,33 @@ describe('PreferencesKeyValueStore', () => {
     expect(store.read(TOKEN)).toEqual(read);
     expect(prefs.has(TOKEN)).toBe(leftInPrefs);
     expect(backend.values.get(TOKEN)).toBe(inBackendAfter);
+  });
+});
+
+describe('PreferencesKeyValueStore with the records of a signed-in user as secrets', () => {
+  const SECRETS = [TOKEN, 'user', 'role_list', 'role_last_login'];
+  const signedIn = { [TOKEN]: '"tok"', user: '{"mobile":"13800000001"}', role_list: '[{"account":"agent01"}]', role_last_login: '1001' };
+
+  it('moves every record an earlier version left in the preferences and leaves the other keys there', async () => {
+    for (const [k, v] of Object.entries({ ...signedIn, show_user_agreement: 'true', home_data_visible: 'false' })) prefs.set(k, v);
+    const backend = keychain();
+    const store = await PreferencesKeyValueStore.open({ keys: SECRETS, backend });
+    expect([...prefs.keys()].sort()).toEqual(['home_data_visible', 'show_user_agreement']);
+    expect(Object.fromEntries(backend.values)).toEqual(signedIn);
+    expect([store.read('user'), store.read('role_last_login'), store.read('show_user_agreement')]).toEqual([
+      { mobile: '13800000001' },
+      1001,
+      true,
+    ]);
+    await store.write('role_last_login', null);
+    expect([backend.values.get('role_last_login'), prefs.has('role_last_login')]).toEqual(['null', false]);
+  });
+
+  it('starts signed out, with none of the records, when one of them cannot be read', async () => {
+    const backend = keychain(signedIn, false, ['role_list']);
+    const store = await PreferencesKeyValueStore.open({ keys: SECRETS, backend });
+    expect(SECRETS.map((k) => store.hasData(k))).toEqual([false, false, false, false]);
+    await store.write(TOKEN, 'again');
+    expect(backend.values.get(TOKEN)).toBe('"again"');
   });
 });

@@ -37,14 +37,17 @@ export class PreferencesKeyValueStore extends KeyValueStore {
 
   static async open(secret?: SecretKeys): Promise<PreferencesKeyValueStore> {
     const store = new PreferencesKeyValueStore(secret);
-    for (const key of secret?.keys ?? []) {
-      try {
+    try {
+      const secrets = new Map<string, unknown>();
+      for (const key of secret?.keys ?? []) {
         const value = await secret!.backend.get(key);
-        if (value !== null) store._values.set(key, parsed(value));
-      } catch (error) {
-        // An unreadable secret counts as none: the user signs in again rather than the app not starting.
-        logger().e(`secret store: ${key} unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        if (value !== null) secrets.set(key, parsed(value));
       }
+      for (const [key, value] of secrets) store._values.set(key, value);
+    } catch (error) {
+      // An unreadable secret store counts as empty: the user signs in again rather than the app not
+      // starting, or starting with a token but half of the records that go with it.
+      logger().e(`secret store unreadable: ${error instanceof Error ? error.message : String(error)}`);
     }
     const { keys } = await Preferences.keys();
     for (const key of keys) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from 'platform';
 import { DecodeException } from 'module_common';
 import { fakeApi } from '../../../../test_support/fake_api';
+import { expectNoPersonalDataInQuery } from '../../../../test_support/query_privacy';
 import { roleJson } from '../../../../test_support/account_fixtures';
 import { strictCases } from '../../../../test_support/strict_cases';
 import { AuthService } from './auth.service';
@@ -29,6 +30,7 @@ describe('AuthService requests', () => {
     await call();
     expect(api.last.path).toBe(path);
     expect(api.last.json).toBe(json);
+    expectNoPersonalDataInQuery(api.last);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from 'platform';
 import { DecodeException } from 'module_common';
 import { fakeApi } from '../../../../test_support/fake_api';
+import { expectNoPersonalDataInQuery } from '../../../../test_support/query_privacy';
 import { strictCases } from '../../../../test_support/strict_cases';
 import { ConfirmReceiptResponse } from './dto/confirm_receipt.response';
 import { ShippingAddressResponse } from './dto/shipping_address.response';
@@ -48,6 +49,7 @@ describe('GeneralFunctionService requests', () => {
     await call();
     expect(api.last.path).toBe(path);
     expect(api.last.json).toBe(json);
+    expectNoPersonalDataInQuery(api.last);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from 'platform';
 import { fakeApi } from '../../../../test_support/fake_api';
+import { expectNoPersonalDataInQuery } from '../../../../test_support/query_privacy';
 import { UserModel } from '../../../../domain/user/models/user.model';
 import { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import { PartnerService } from './partner.service';
@@ -111,6 +112,7 @@ describe('request bodies', () => {
     const api = fakeApi();
     await call(repo());
     expect(api.calls.map((c) => [c.path, c.json])).toEqual([[path, body]]);
+    expectNoPersonalDataInQuery(api.last);
   });
 
   it('covers all 27 endpoints', () => {

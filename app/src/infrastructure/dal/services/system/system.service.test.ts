@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from 'platform';
 import { DecodeException } from 'module_common';
 import { fakeApi } from '../../../../test_support/fake_api';
+import { expectNoPersonalDataInQuery } from '../../../../test_support/query_privacy';
 import { strictCases } from '../../../../test_support/strict_cases';
 import { HelpCenterResponse } from './dto/help_center.response';
 import { MessageResponse } from './dto/message.response';
@@ -37,6 +38,7 @@ describe('SystemService requests', () => {
     await call();
     expect(api.last.path).toBe(path);
     expect(api.last.json).toBe(json);
+    expectNoPersonalDataInQuery(api.last);
   });
 });
 

@@ -3,6 +3,7 @@ import { Get, translator } from 'platform';
 import { DecodeException } from 'module_common';
 import { AppTranslation } from '../../../../generated/locales.g';
 import { fakeApi } from '../../../../test_support/fake_api';
+import { expectNoPersonalDataInQuery } from '../../../../test_support/query_privacy';
 import { userInfoJson } from '../../../../test_support/account_fixtures';
 import { strictCases } from '../../../../test_support/strict_cases';
 import { AddShippingAddressBody } from '../general_function/dto/add_shipping_address.body';
@@ -72,6 +73,7 @@ describe('UserService requests', () => {
     await call();
     expect(api.last.path).toBe(path);
     expect(api.last.json).toBe(json);
+    expectNoPersonalDataInQuery(api.last);
   });
 
   it('uploads one part "file" named image.png as octet-stream, whatever the picked file was called', async () => {
