@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from 'platform';
 import { KeyValueStore, PreferencesKeyValueStore, type SecretBackend } from 'module_common';
 import { fakeApi } from '../../test_support/fake_api';
+import { holderSession } from '../../test_support/session';
 import { roleJson, userInfoJson } from '../../test_support/account_fixtures';
 import { AuthService } from '../../infrastructure/dal/services/auth/auth.service';
 import { UserService } from '../../infrastructure/dal/services/user/user.service';
@@ -36,7 +37,7 @@ describe('a phone sign-in on a native build', () => {
       'partner/user/userListLogin': { info: 'tok-1003' },
       'partner/app/publicFunction/personalInformation': { info: userInfoJson({ id: 1003, utype: 3 }) },
     });
-    const auth = new AuthRepository(new AuthService(), new UserService(), store);
+    const auth = new AuthRepository(new AuthService(), new UserService(), store, holderSession());
     await store.write('show_user_agreement', true);
     await auth.mobileAuth({ dialCode: '+86', mobile: '13800000001', code: '123456' });
     // What the role choice writes before it signs in.
@@ -50,6 +51,6 @@ describe('a phone sign-in on a native build', () => {
     expect([...keychain.keys()].sort()).toEqual(['role_current_login', 'role_last_login', 'role_list', 'token-authorization', 'user']);
     expect(keychain.get('user')).toContain('13800000001');
     const reopened = await PreferencesKeyValueStore.open({ keys: SECURE_STORE_KEYS, backend });
-    expect(await new AuthRepository(new AuthService(), new UserService(), reopened).isAuthenticated()).toBe(true);
+    expect(await new AuthRepository(new AuthService(), new UserService(), reopened, holderSession()).isAuthenticated()).toBe(true);
   });
 });
