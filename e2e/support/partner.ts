@@ -12,7 +12,8 @@ export const route = (page: Page, name: string) => page.locator(`.nav-page[data-
 export async function openMyPartner(page: Page): Promise<void> {
   await route(page, '/main-nav').waitFor();
   await page.getByText('我的合伙人').first().click();
-  await route(page, '/my-partner').waitFor();
+  // The page is there before its code: wait for its tabs.
+  await route(page, '/my-partner').locator('.van-tab').first().waitFor();
 }
 
 /** The list view of a kind on the my-partner screen. */
