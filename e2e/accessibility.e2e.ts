@@ -21,7 +21,6 @@ const AGENT = { id: 1001, roleType: 1, account: 'agent01' };
 let s: Session | undefined;
 const top = (page: Page) => page.locator('.nav-page').last();
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
-const tab = (page: Page, label: string) => page.locator('.van-tabbar-item', { hasText: label });
 
 async function signedIn(args: string[] = []): Promise<Page> {
   s = await openApp({ storage: await signedInStorage(AGENT), args });
@@ -29,16 +28,21 @@ async function signedIn(args: string[] = []): Promise<Page> {
   return s.page;
 }
 
-async function userTab(page: Page): Promise<void> {
-  await tab(page, '我的').click();
-  await page.locator('[data-test=main-user]').waitFor();
-}
+/**
+ * Signed in as the agent (with `args` for chromium): taps each selector in turn and waits until
+ * `shown` is drawn.
+ */
+const through =
+  (taps: string[], shown: string, args: string[] = []) =>
+  async (): Promise<Page> => {
+    const page = await signedIn(args);
+    for (const selector of taps) await page.locator(selector).first().click();
+    await page.locator(shown).first().waitFor();
+    return page;
+  };
 
-async function fromGallery(page: Page, label: string, name: string): Promise<void> {
-  await page.goto(`${s!.appUrl}?gallery`);
-  await page.locator('[data-test=gallery-route]', { hasText: label }).click();
-  await route(page, name).waitFor();
-}
+const USER_TAB = '.van-tabbar-item:has-text("我的")';
+const HOME_DEVICES = '[data-test=home-my-devices]';
 
 interface Screen {
   name: string;
@@ -82,151 +86,46 @@ const screens: Screen[] = [
       return page;
     },
   },
-  {
-    name: 'home tab',
-    title: '首页',
-    open: async () => {
-      const page = await signedIn();
-      await page.locator('[data-test=home-my-devices]').waitFor();
-      return page;
-    },
-  },
-  {
-    name: 'order tab',
-    title: '订单',
-    open: async () => {
-      const page = await signedIn();
-      await tab(page, '订单').click();
-      await page.locator('[data-test=order-row]').first().waitFor();
-      return page;
-    },
-  },
-  {
-    name: 'profit tab',
-    title: '收益',
-    open: async () => {
-      const page = await signedIn();
-      await tab(page, '收益').click();
-      await page.locator('.van-tabbar-item--active', { hasText: '收益' }).waitFor();
-      return page;
-    },
-  },
-  {
-    name: 'user tab',
-    title: '我的',
-    open: async () => {
-      const page = await signedIn();
-      await userTab(page);
-      return page;
-    },
-  },
-  {
-    name: 'my partners',
-    title: '我的合伙人',
-    open: async () => {
-      const page = await signedIn();
-      await page.getByText('我的合伙人').first().click();
-      await route(page, '/my-partner').locator('[data-test=partner-list] .van-cell, [data-test=partner-list] [data-test]').first().waitFor();
-      return page;
-    },
-  },
+  { name: 'home tab', title: '首页', open: through([], HOME_DEVICES) },
+  { name: 'order tab', title: '订单', open: through(['.van-tabbar-item:has-text("订单")'], '[data-test=order-row]') },
+  { name: 'profit tab', title: '收益', open: through(['.van-tabbar-item:has-text("收益")'], '.van-tabbar-item--active:has-text("收益")') },
+  { name: 'user tab', title: '我的', open: through([USER_TAB], '[data-test=main-user]') },
+  { name: 'my partners', title: '我的合伙人', open: through(['text=我的合伙人'], '[data-route="/my-partner"] [data-test=partner-row]') },
   {
     name: 'merchant detail',
     title: '商户详情',
     open: async () => {
       const page = await signedIn();
-      await fromGallery(page, '商户详情（12台设备 8001）', '/merchant-detail');
-      await page.locator('[data-test=device-card]').first().waitFor();
+      await page.goto(`${s!.appUrl}?gallery`);
+      await page.locator('[data-test=gallery-route]', { hasText: '商户详情（12台设备 8001）' }).click();
+      await route(page, '/merchant-detail').locator('[data-test=device-card]').first().waitFor();
       return page;
     },
   },
-  {
-    name: 'device list',
-    title: '设备列表',
-    open: async () => {
-      const page = await signedIn();
-      await page.locator('[data-test=home-my-devices]').click();
-      await route(page, '/my-devices').locator('[data-test=device-row], .van-cell').first().waitFor();
-      return page;
-    },
-  },
+  { name: 'device list', title: '设备列表', open: through([HOME_DEVICES], '[data-route="/my-devices"] [data-test=device-row]') },
   {
     name: 'scanner manual entry',
     title: '二维码扫描',
-    open: async () => {
-      const page = await signedIn(fakeCameraArgs(writeQrY4m('https://example.org/item/none')));
-      await page.locator('.channel-grid-view__cell', { hasText: '铺货' }).first().click();
-      await page.locator('[data-test=enter-device-number]').click();
-      await page.locator('[data-test=device-number-input]').waitFor();
-      return page;
-    },
+    open: through(
+      ['.channel-grid-view__cell:has-text("铺货")', '[data-test=enter-device-number]'],
+      '[data-test=device-number-input]',
+      fakeCameraArgs(writeQrY4m('https://example.org/item/none')),
+    ),
   },
   {
     name: 'merchant creation',
     title: '创建商户',
-    open: async () => {
-      const page = await signedIn();
-      await page.locator('.smart-assistant__row', { hasText: '新增商户，扩大收益' }).click();
-      await page.locator('[data-test=create-merchant] .create-title-forms').first().waitFor();
-      return page;
-    },
+    open: through(['.smart-assistant__row:has-text("新增商户，扩大收益")'], '[data-test=create-merchant] .create-title-forms'),
   },
-  {
-    name: 'withdraw',
-    title: '提现',
-    open: async () => {
-      const page = await signedIn();
-      await userTab(page);
-      await page.locator('[data-test="setting-我的钱包"]').click();
-      await page.locator('[data-test=wallet-withdraw]').click();
-      await page.locator('[data-test=withdraw]').waitFor();
-      return page;
-    },
-  },
-  {
-    name: 'settings',
-    title: '设置',
-    open: async () => {
-      const page = await signedIn();
-      await userTab(page);
-      await page.locator('[data-test="setting-设置"]').click();
-      await route(page, '/user-settings').waitFor();
-      return page;
-    },
-  },
+  { name: 'withdraw', title: '提现', open: through([USER_TAB, '[data-test="setting-我的钱包"]', '[data-test=wallet-withdraw]'], '[data-test=withdraw]') },
+  { name: 'settings', title: '设置', open: through([USER_TAB, '[data-test="setting-设置"]'], '[data-route="/user-settings"]') },
   {
     name: 'address edit',
     title: '新增收货地址',
-    open: async () => {
-      const page = await signedIn();
-      await userTab(page);
-      await page.locator('[data-test="setting-收货地址"]').click();
-      await page.locator('[data-test=add-address]').click();
-      await route(page, '/edit-shipping-address').waitFor();
-      return page;
-    },
+    open: through([USER_TAB, '[data-test="setting-收货地址"]', '[data-test=add-address]'], '[data-route="/edit-shipping-address"]'),
   },
-  {
-    name: 'messages',
-    title: '消息',
-    open: async () => {
-      const page = await signedIn();
-      await page.locator('.notify-message-action').first().click();
-      await page.locator('[data-test=message-page-0] [data-test=message-card]').first().waitFor();
-      return page;
-    },
-  },
-  {
-    name: 'help centre',
-    title: '帮助中心',
-    open: async () => {
-      const page = await signedIn();
-      await userTab(page);
-      await page.locator('[data-test="setting-帮助中心"]').click();
-      await page.locator('[data-test=help-article]').first().waitFor();
-      return page;
-    },
-  },
+  { name: 'messages', title: '消息', open: through(['.notify-message-action'], '[data-test=message-page-0] [data-test=message-card]') },
+  { name: 'help centre', title: '帮助中心', open: through([USER_TAB, '[data-test="setting-帮助中心"]'], '[data-test=help-article]') },
 ];
 
 beforeEach(async () => {
