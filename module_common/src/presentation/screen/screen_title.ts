@@ -29,7 +29,7 @@ export function useScreenTitle(title: () => string | undefined): void {
 }
 
 /** The title of the page on top: its own name, else `fallback`. */
-export function screenTitle(fallback: string): string {
+function screenTitle(fallback: string): string {
   const top = pageStack.current;
   return (top && titles.get(top)?.title) || fallback;
 }
