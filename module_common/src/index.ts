@@ -59,6 +59,7 @@ export { MaxMoneyLimitFormatter } from './domain/core/formatters/max_money_limit
 export { MaximumNumberLimitFormatter } from './domain/core/formatters/maximum_number_limit.formatter';
 export { PrecisionLimitFormatter } from './domain/core/formatters/precision_limit_formatter';
 export { vInputFormatters } from './domain/core/formatters/input_formatters.directive';
+export { vLabelledBy } from './domain/core/formatters/labelled_by.directive';
 
 // Theme, scaling and screen primitives.
 export { AppThemeType, FontWeightType, ThemeState } from './infrastructure/themes/style';

@@ -12,7 +12,8 @@ export const AsteriskText = defineComponent({
   },
   setup(props) {
     return () => {
-      const star = h('span', { class: 'asterisk-text__star', style: { color: Colors.red } }, '*');
+      // The mark is for the eye; a field named by this text is named without it.
+      const star = h('span', { class: 'asterisk-text__star', style: { color: Colors.red }, 'aria-hidden': 'true' }, '*');
       const gap = h('span', { style: { width: '2px', flex: 'none' } });
       const text = h('span', { class: 'asterisk-text__text', style: { ...props.textStyle, flex: props.flag ? 1 : undefined } }, props.text);
       return h(

@@ -10,3 +10,5 @@ export { ScreenArrow, ScreenIconFont } from './screen_icon.widget';
 export { AsteriskText } from './asterisk_text.widget';
 export { DotWidget } from './dot.widget';
 export { default as AppScaffoldWidget } from './app_scaffold.widget.vue';
+export { useScreenTitle, followScreenTitles } from './screen_title';
+export { default as BackButton } from './back_button.widget.vue';

@@ -36,6 +36,8 @@ const Base = defineComponent({
     constraints: Object as PropType<BoxConstraints>,
     alignment: String as PropType<Alignment>,
     onTap: Function as PropType<() => void>,
+    /** The spoken name of a box whose content says nothing (an icon). */
+    label: String,
   },
   setup(props, { slots }) {
     const ripples = ref<Ripple[]>([]);
@@ -78,6 +80,7 @@ const Base = defineComponent({
             class: 'ink-well__box',
             style: inner,
             role: props.onTap ? 'button' : undefined,
+            'aria-label': props.label,
             onPointerdown: onPointerDown,
             onClick: () => props.onTap?.(),
           },

@@ -5,6 +5,8 @@ import { closeToast } from 'vant';
 import { translator } from 'platform';
 import { AppTranslation } from '../../../generated/locales.g';
 import CopyButton from './copy_button.widget.vue';
+import RowInfoWidget from './row_info.widget.vue';
+import { copyButtonName } from './copy_name';
 
 let writeText: ReturnType<typeof vi.fn>;
 
@@ -67,5 +69,28 @@ describe('CopyButton', () => {
     await flushPromises();
     expect(writeText).toHaveBeenCalledWith('x');
     expect(rowTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the copy button\'s name', () => {
+  it.each([
+    ['a label', '用户ID', '复制用户ID'],
+    ['a label with a colon', '申请编号：', '复制申请编号'],
+    ['a label with a plain colon and blanks', ' 订单编号: ', '复制订单编号'],
+    ['no label', undefined, '复制'],
+    ['an empty label', '', '复制'],
+  ])('from %s', (_n, label, name) => {
+    expect(copyButtonName(label)).toBe(name);
+  });
+
+  const nameOf = (wrapper: ReturnType<typeof mount>) => wrapper.find('.ink-well__box[role=button]').attributes('aria-label');
+
+  it('is taken from the row it stands in, unless it is given its own', () => {
+    const inRow = (label?: string) =>
+      mount(() => h(RowInfoWidget, { label: '手机号码', value: '138' }, { trailing: () => h(CopyButton, { text: '138', label }) }));
+    expect(nameOf(inRow())).toBe('复制手机号码');
+    expect(nameOf(inRow('电话'))).toBe('复制电话');
+    expect(nameOf(mount(CopyButton, { props: { text: 'x', label: '商户名称' } }))).toBe('复制商户名称');
+    expect(nameOf(mount(CopyButton, { props: { text: 'x' } }))).toBe('复制');
   });
 });

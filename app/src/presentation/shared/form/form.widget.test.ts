@@ -24,6 +24,17 @@ async function type(input: HTMLInputElement, text: string): Promise<void> {
 
 describe('FormWidget row', () => {
   it.each([
+    { row: 'a typed row', tap: undefined, required: false },
+    { row: 'a required picker row', tap: () => undefined, required: true },
+  ])('$row: the field is named by the label, not by its hint nor the red mark', ({ tap, required }) => {
+    const view = mountRow({ label: '营业时间', required, onTap: tap, config: new TextFieldConfig({ controller: ref('08:00 - 23:00'), hintText: '请选择' }) });
+    const by = view.find('input').attributes('aria-labelledby');
+    const label = document.getElementById(by ?? '');
+    const spoken = [...(label?.querySelectorAll('span:not([aria-hidden=true])') ?? [])].map((e) => e.textContent).join('');
+    expect(spoken).toBe('营业时间');
+  });
+
+  it.each([
     { arrow: true, slot: false, shows: '.van-icon-arrow-down' },
     { arrow: true, slot: true, shows: '.own-arrow' },
     { arrow: false, slot: false, shows: null },
