@@ -48,11 +48,11 @@ export class ModifyNickNameController extends Controller {
     }
     if (!this.validateFields()) return;
     await this.submitter.run(() => this._repository.modifyUserName(nickname), {
-      onSuccess: async () => {
+      onStored: async () => {
         UserModel.update((user) => (user.name = nickname));
         await UserModel.rxUserInfo.value.save();
-        pageStack.back(true);
       },
+      onSuccess: () => pageStack.back(true),
     });
   }
 }

@@ -95,14 +95,14 @@ export class ModifyPhoneNumberController extends CodeController {
       () =>
         this._repository.modifyPhoneNumber({ dialCode, key: this.key, originalCode: this.currentCode.value, mobile, code: this.newCode.value }),
       {
-        onSuccess: async () => {
+        onStored: async () => {
           UserModel.update((user) => {
             user.dialCode = dialCode;
             user.mobile = mobile;
           });
           await UserModel.rxUserInfo.value.save();
-          pageStack.back();
         },
+        onSuccess: () => pageStack.back(),
       },
     );
   }

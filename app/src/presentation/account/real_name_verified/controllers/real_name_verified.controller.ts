@@ -43,11 +43,11 @@ export class RealNameVerifiedController extends BaseDataController<TypeOfIDRespo
       () =>
         this._repository.verified({ nationality: this.country.value, certificateNumber: this.idCardNumber.value, realName, typeId }),
       {
-        onSuccess: async () => {
+        onStored: async () => {
           UserModel.update((user) => (user.realName = realName));
           await UserModel.rxUserInfo.value.save();
-          pageStack.back();
         },
+        onSuccess: () => pageStack.back(),
       },
     );
   }
