@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, watch, type WatchStopHandle } from 'vue';
 import { Controller, Get, pageStack, tr } from 'platform';
 import { UserModel } from '../../../domain/user/models/user.model';
 import { RoleType } from '../../../infrastructure/dal/role_type';
@@ -34,6 +34,8 @@ export class PartnerViewController extends SegmentsController {
 export class MyPartnerController extends Controller {
   readonly searchHint = ref('');
   readonly tabIndex = ref(0);
+  /** The tabs shown so far: a tab's lists are built, and so load, only once it is shown. */
+  readonly shownTabs = ref<ReadonlySet<number>>(new Set([0]));
   readonly isAgent = UserModel.rxUserInfo.value.roleType === RoleType.agent;
   readonly titles: readonly string[] = [
     tr('my_partner_tab_title_merchant'),
@@ -41,9 +43,23 @@ export class MyPartnerController extends Controller {
     this.isAgent ? tr('my_partner_tab_title_partner') : tr('my_partner_partner_sub_title_channels'),
   ];
 
+  private _stop: WatchStopHandle | undefined;
+
   override onInit(): void {
     super.onInit();
     this.updateSearchHint();
+    this._stop = watch(
+      this.tabIndex,
+      (index) => {
+        if (!this.shownTabs.value.has(index)) this.shownTabs.value = new Set([...this.shownTabs.value, index]);
+      },
+      { flush: 'sync' },
+    );
+  }
+
+  override onClose(): void {
+    this._stop?.();
+    super.onClose();
   }
 
   /** The partner kind of the list on screen. */
