@@ -107,6 +107,26 @@ describe('my-partner screen of the agent 1001', () => {
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
     expect(await s.page.locator('.nav-page').last().getAttribute('data-route')).toBe('/my-partner');
   });
+
+  it('back from a detail opened at the end of the list, only its first page is asked for again', async () => {
+    const agents = partnerList(s.page, 1);
+    const scroller = agents.locator('.partner-list-view__scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => agents.locator('.van-list__finished-text, .van-list__loading').count()).toBe(0);
+    await agents.locator('[data-test=partner-row]').last().click();
+    await route(s.page, '/agent-detail').waitFor();
+    const before = lists(1).length;
+    await s.page.goBack();
+    await expect.poll(() => lists(1).length).toBe(before + 1);
+    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBe(10);
+    // The list shows its first rows; more come only when the user scrolls to the end.
+    expect(lists(1).slice(before)).toEqual([{ uType: 1, search: null, page: 0, size: 10, keyword: null }]);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    // The footer would start a load within a frame or two of the rows being drawn.
+    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await agents.locator('.van-list__loading').count()).toBe(0);
+    expect(lists(1).length).toBe(before + 1);
+  });
 });
 
 describe('my-partner screen of the service provider 1002', () => {
