@@ -9,7 +9,8 @@ const MAINTENANCE_STATE: Record<number, string> = { 1: '待处理', 2: '已通�
 /** One maintenance request of the list. */
 export class OrderMaintenanceListItemModel {
   constructor(
-    readonly id: number,
+    /** None when the server left it out: such a row opens no detail. */
+    readonly id: number | undefined,
     readonly applicationNumber: string,
     readonly typeText: string,
     readonly statusText: string,
@@ -22,7 +23,7 @@ export class OrderMaintenanceListItemModel {
   static fromResponse(row: OrderMaintenanceListItemResponse): OrderMaintenanceListItemModel {
     if (row.createTime === undefined) throw new DecodeException('maintenance row: missing key "createTime"');
     return new OrderMaintenanceListItemModel(
-      row.id ?? 0,
+      row.id,
       row.applicationNumber ?? '---',
       OrderMaintenanceListItemModel.getMaintenanceType(row.maintainType),
       OrderMaintenanceListItemModel.getStatus(row.state),

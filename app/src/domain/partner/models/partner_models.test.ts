@@ -77,7 +77,7 @@ describe('list rows and the detail', () => {
 
   it('maintenance row texts and their fallbacks', () => {
     const bare = OrderMaintenanceListItemModel.fromResponse(OrderMaintenanceListItemResponse.fromJson({ createTime: at }));
-    expect(bare).toEqual(new OrderMaintenanceListItemModel(0, '---', '未知类型', '未知状态', '---', '---', atText));
+    expect(bare).toEqual(new OrderMaintenanceListItemModel(undefined, '---', '未知类型', '未知状态', '---', '---', atText));
     const full = OrderMaintenanceListItemModel.fromResponse(
       OrderMaintenanceListItemResponse.fromJson({
         id: 9, applicationNumber: 'WX1', maintainType: 1, state: 3, orderNumber: 'O1', userName: '张', createTime: at,
