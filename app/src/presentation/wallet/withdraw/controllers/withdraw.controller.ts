@@ -31,10 +31,18 @@ type FieldName = 'amount' | 'payeeName' | 'wechatName' | 'code';
 
 const required = (messageKey: string) => (text: string | null | undefined) => (text ? null : tr(messageKey));
 
+// Digits, then an optional point and decimals: what the amount field lets through and still reads as yuan.
+const YUAN_TEXT = /^\d+(\.\d*)?$/;
+
 /** Typed yuan as a number; an unreadable text fails the submit. */
 export function parseYuan(text: string): number {
-  if (!/^\d+(\.\d*)?$/.test(text)) throw new DefaultException(tr('wallet_withdraw_withdraw_amount_hint'));
+  if (!YUAN_TEXT.test(text)) throw new DefaultException(tr('wallet_withdraw_withdraw_amount_hint'));
   return Number(text);
+}
+
+/** The amount field's check: an empty text, or one that reads as no amount (".5", "."), gets the hint. */
+function validateYuan(text: string | null | undefined): string | null {
+  return text && YUAN_TEXT.test(text) ? null : tr('wallet_withdraw_withdraw_amount_hint');
 }
 
 /** A withdrawal of wallet money to a WeChat user found by nickname. */
@@ -57,7 +65,7 @@ export class WithdrawController extends CodeMixin(Controller) {
   readonly submitting = this._submit.running;
   private readonly _stops: WatchStopHandle[] = [];
 
-  readonly validateAmount = required('wallet_withdraw_withdraw_amount_hint');
+  readonly validateAmount = validateYuan;
   readonly validateName = required('wallet_withdraw_withdraw_name_hint');
   readonly validateWechat = required('wallet_withdraw_wechat_account_hint');
   readonly validateCode = required('wallet_withdraw_verification_code_hint');
