@@ -376,7 +376,8 @@ describe('shipping addresses', () => {
     await page.locator('[data-test=address-save]').click();
     await edit.waitFor({ state: 'detached' });
     const [update] = posted(`${T}updateShippingAddress`);
-    expect(update).toMatchObject({ id: 100103, uid: 1001, consignee: '王小五', shippingAddress: '北京市北京市朝阳区', ifDefault: 2 });
+    // An update sends the stored region as it is, separators and all.
+    expect(update).toMatchObject({ id: 100103, uid: 1001, consignee: '王小五', shippingAddress: '北京市/北京市/朝阳区', ifDefault: 2 });
     await expect.poll(() => rows(page).filter({ hasText: '王小五' }).count()).toBe(1);
 
     await rows(page).filter({ hasText: '李四' }).click();
