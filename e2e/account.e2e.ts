@@ -376,7 +376,8 @@ describe('shipping addresses', () => {
     await page.locator('[data-test=address-save]').click();
     await edit.waitFor({ state: 'detached' });
     const [update] = posted(`${T}updateShippingAddress`);
-    expect(update).toMatchObject({ id: 100103, uid: 1001, consignee: '王小五', shippingAddress: '北京市北京市朝阳区', ifDefault: 2 });
+    // An update sends the stored region as it is, separators and all.
+    expect(update).toMatchObject({ id: 100103, uid: 1001, consignee: '王小五', shippingAddress: '北京市/北京市/朝阳区', ifDefault: 2 });
     await expect.poll(() => rows(page).filter({ hasText: '王小五' }).count()).toBe(1);
 
     await rows(page).filter({ hasText: '李四' }).click();
@@ -439,8 +440,10 @@ describe('forgotten password', () => {
     await field(page, '新密码').locator('input').fill('12345');
     await field(page, '再次输入密码').locator('input').fill('12345');
     await submit.click();
-    await expect.poll(() => errors(page)).toEqual(['至少6个字符.', '至少6个字符.']);
-    expect(posted('partner/user/resetPasswords')).toEqual([]);
+    // No length rule here: the server's refusal is the toast.
+    await expect.poll(() => notice(page).textContent()).toContain('密码不能少于6位');
+    expect(await errors(page)).toEqual([]);
+    expect(posted('partner/user/resetPasswords')).toEqual([{ affirmNewPassword: '12345', newPassword: '12345', name: 'agentB' }]);
     await field(page, '新密码').locator('input').fill('newpass88');
     await field(page, '再次输入密码').locator('input').fill('newpass88');
     await shot(page, 'reset_password_confirm');
@@ -448,7 +451,7 @@ describe('forgotten password', () => {
     await expect.poll(() => notice(page).textContent()).toContain('密码重置成功');
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     expect(await topName(page)).toBe('/login');
-    expect(posted('partner/user/resetPasswords')).toEqual([{ affirmNewPassword: 'newpass88', newPassword: 'newpass88', name: 'agentB' }]);
+    expect(posted('partner/user/resetPasswords').at(-1)).toEqual({ affirmNewPassword: 'newpass88', newPassword: 'newpass88', name: 'agentB' });
 
     await page.getByPlaceholder('密码').fill('newpass88');
     await page.locator('[data-test=login-submit]').click();

@@ -139,6 +139,11 @@ describe('merchant creation with the map picker', () => {
 
     await row(page, 'merchant-example-photo').click();
     await row(page, 'example-photo').waitFor();
+    // 200 high, the picture scaled to the full width (a square one is cut, not shrunk).
+    const frame = page.locator('.example-photo-widget__frame');
+    await expect.poll(() => page.locator('.example-photo-widget__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const [box, picture] = [await frame.boundingBox(), await page.locator('.example-photo-widget__picture').boundingBox()];
+    expect([box?.height, picture?.width, picture?.height]).toEqual([200, box?.width, box?.width]);
     await shot(page, 'create_merchant_sheet_example');
     await row(page, 'example-photo-ok').click();
     await expect.poll(() => row(page, 'example-photo').count()).toBe(0);

@@ -96,7 +96,7 @@ describe('merchant data analysis', () => {
     await shot(s.page, 'analysis_tab2');
   });
 
-  it('a range of today and today reloads only its own tab; cancelling either picker sends nothing', async () => {
+  it('a range of today and today reloads only its own tab; cancelling either picker sends nothing, a picked start shows at once', async () => {
     await s.page.locator(`${tab1} [data-test=analysis-total-profit]`).waitFor();
     await tabTitle('日期').click();
     await s.page.locator(`${tab2} [data-test=analysis-total-profit]`).waitFor();
@@ -119,7 +119,9 @@ describe('merchant data analysis', () => {
     await picker('end').waitFor();
     await picker('end').locator('.van-picker__cancel').click();
     await picker('end').waitFor({ state: 'detached' });
-    expect(await textOf(s.page, `${tab1} [data-test=analysis-range-text]`)).toBe(weekRange);
+    // The picked start (today) is the range's start already; the end and the figures stay.
+    const today = await browserDate(s.page, Date.now());
+    expect(await textOf(s.page, `${tab1} [data-test=analysis-range-text]`)).toBe(`周期：${today} - ${weekRange.split(' - ')[1]}`);
     expect(bodies(ANALYSIS)).toHaveLength(2);
 
     // Today and today.
@@ -129,7 +131,6 @@ describe('merchant data analysis', () => {
     await picker('start').locator('.van-picker__confirm').click();
     await picker('end').waitFor();
     await picker('end').locator('.van-picker__confirm').click();
-    const today = await browserDate(s.page, Date.now());
     await expect.poll(() => textOf(s.page, `${tab1} [data-test=analysis-range-text]`)).toBe(`周期：${today} - ${today}`);
     await expect.poll(() => bodies(ANALYSIS).length).toBe(3);
     expect(bodies(ANALYSIS)[2]).toEqual({ betweenCreateTime: await browserToday(s.page) });

@@ -40,6 +40,9 @@ describe('merchant detail', () => {
     await expect.poll(() => cards().count()).toBe(10);
     // The title keeps its letters together with zero-width joins.
     expect((await detailPage().locator('[data-test=merchant-title]').textContent())?.replace(/[\u200b\u2060]/g, '')).toBe('便利店1号有效');
+    // The name starts the title row; the share row draws the pie chart.
+    expect(await detailPage().locator('[data-test=merchant-title] .icon-title__main').evaluate((row) => row.firstElementChild?.className)).toBe('icon-title__title');
+    expect(await detailPage().locator('[data-test=merchant-share-icon]').getAttribute('data-icon')).toBe('pie_chart');
     const info = await detailPage().locator('[data-test=merchant-info] .row-info').allTextContents();
     expect(info[0]).toBe('用户ID8001');
     expect(info).toContain('设备数量12');

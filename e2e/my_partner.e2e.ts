@@ -8,6 +8,7 @@ describe('my-partner screen of the agent 1001', () => {
   let s: Session;
   let sent: SentRequest[];
   const lists = (uType: number) => sent.filter((r) => r.path === PARTNER_LIST && r.body.uType === uType).map((r) => r.body);
+  const kindsAsked = () => [...new Set(sent.filter((r) => r.path === PARTNER_LIST).map((r) => r.body.uType))];
   const hint = () => route(s.page, '/my-partner').locator('[data-test=partner-search-box] input').getAttribute('placeholder');
   const segment = (title: string) => route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]', { hasText: title });
 
@@ -28,6 +29,8 @@ describe('my-partner screen of the agent 1001', () => {
     const merchants = partnerList(s.page, 6);
     await merchants.locator('[data-test=partner-row]').first().waitFor();
     expect(lists(6)[0]).toEqual({ uType: 6, search: null, page: 0, size: 10, keyword: null });
+    // Only the list on screen: the neighbouring tabs load when they are shown.
+    expect(kindsAsked()).toEqual([6]);
     const card = await merchants.locator('[data-test=partner-card]').textContent();
     expect(card).toContain('商户贡献');
     expect(card).toContain('商户数量');
@@ -39,12 +42,15 @@ describe('my-partner screen of the agent 1001', () => {
     await openTab(s.page, '员工');
     await expect.poll(hint).toBe('员工备注名称/手机号/用户ID');
     await partnerList(s.page, 4).locator('[data-test=partner-row]').first().waitFor();
+    expect(kindsAsked()).toEqual([6, 4]);
     await segment('维护员工').click();
     await partnerList(s.page, 5).locator('[data-test=partner-card]').waitFor();
     await expect.poll(hint).toBe('员工备注名称/手机号/用户ID');
     await shot(s.page, 'my_partner_maintenance');
 
+    expect(kindsAsked()).toEqual([6, 4, 5]);
     await openTab(s.page, '合伙人');
+    await expect.poll(kindsAsked).toEqual([6, 4, 5, 2]);
     // The indicator is as wide as the selected label, three characters here.
     const screen = route(s.page, '/my-partner');
     const labelWidth = (await screen.locator('.van-tab--active .van-tab__text').boundingBox())?.width ?? 0;
@@ -100,6 +106,26 @@ describe('my-partner screen of the agent 1001', () => {
     await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
     expect(await s.page.locator('.nav-page').last().getAttribute('data-route')).toBe('/my-partner');
+  });
+
+  it('back from a detail opened at the end of the list, only its first page is asked for again', async () => {
+    const agents = partnerList(s.page, 1);
+    const scroller = agents.locator('.partner-list-view__scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => agents.locator('.van-list__finished-text, .van-list__loading').count()).toBe(0);
+    await agents.locator('[data-test=partner-row]').last().click();
+    await route(s.page, '/agent-detail').waitFor();
+    const before = lists(1).length;
+    await s.page.goBack();
+    await expect.poll(() => lists(1).length).toBe(before + 1);
+    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBe(10);
+    // The list shows its first rows; more come only when the user scrolls to the end.
+    expect(lists(1).slice(before)).toEqual([{ uType: 1, search: null, page: 0, size: 10, keyword: null }]);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    // The footer would start a load within a frame or two of the rows being drawn.
+    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await agents.locator('.van-list__loading').count()).toBe(0);
+    expect(lists(1).length).toBe(before + 1);
   });
 });
 

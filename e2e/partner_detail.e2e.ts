@@ -61,6 +61,8 @@ describe('partner details of the agent 1001', () => {
   it('a remark: untouched sends nothing, a new one shows at once, after a pull-down and in the list', async () => {
     await tapGrid('修改备注');
     await settledDialog(s.page);
+    // The field itself holds the focus, so a phone shows its keyboard.
+    expect(await s.page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('partner-edit-field');
     await shot(s.page, 'partner_detail_remark_dialog');
     await dialog(s.page).locator('.van-dialog__confirm').click();
     await dialog(s.page).waitFor({ state: 'hidden' });

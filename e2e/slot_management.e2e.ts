@@ -51,6 +51,18 @@ describe('slot management', () => {
     await shown(s.page, '[data-test=station-info]');
     await screenshot(s.page, 'slot_management');
 
+    // The slot list scrolls under the station card, which stays where it is.
+    const card = screen().locator('[data-test=station-info]');
+    const cardTop = (await card.boundingBox())?.y;
+    const list = screen().locator('[data-test=slot-list]');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect((await card.boundingBox())?.y).toBe(cardTop);
+    await expect.poll(() => slot(6).isVisible()).toBe(true);
+    expect((await slot(6).boundingBox())?.y).toBeGreaterThan((cardTop ?? 0) + ((await card.boundingBox())?.height ?? 0) - 1);
+    await screenshot(s.page, 'slot_management_scrolled');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+
     before = sent.length;
     await slot(1).locator('[data-test=slot-popup]').click();
     await notice(s.page, 'success', '弹出成功').waitFor();

@@ -268,6 +268,9 @@ describe('scanner refusals', () => {
       await s.page.locator('[data-test=enter-device-number]').click();
       const field = s.page.locator('[data-test=device-number-input]');
       await field.waitFor();
+      // Once the dialog has settled, the field itself holds the focus, so a phone shows its keyboard.
+      await expect.poll(() => s.page.locator('.app-alert-dialog').evaluate((box) => box.getAnimations({ subtree: true }).length)).toBe(0);
+      expect(await s.page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('device-number-input');
       await shot(s.page, 'qr_scanner_manual');
       await field.fill('LY2022000001');
       await s.page.locator('.van-dialog__confirm').click();

@@ -97,7 +97,7 @@ describe('against the stand-in server', () => {
     await repo().addOrderMaintenance(2, renting, '忘记归还', { endTime: Date.now() });
     const [row] = await repo().getOrderMaintenanceList({ orderNumber: renting, page: 0, sortDirection: 'desc', state: 0, maintenanceType: 0 });
     expect([row.orderNumber, row.typeText, row.statusText]).toEqual([renting, '订单结束', '待处理']);
-    const detail = await repo().getOrderMaintenanceDetail(row.id);
+    const detail = await repo().getOrderMaintenanceDetail(row.id!);
     expect([detail.orderNumber, detail.refundAmount, detail.finishTime]).toEqual([renting, '0.00', '---']);
     expect((await repo().getOrderMaintenanceList({ orderNumber: '', page: 1, sortDirection: 'asc', state: 0, maintenanceType: 0 })).length).toBeGreaterThan(0);
   });

@@ -1,1 +1,1 @@
-export { unfocus, unfocusOutsideField } from 'module_common';
+export { focusAtOnce, unfocus, unfocusOutsideField } from 'module_common';

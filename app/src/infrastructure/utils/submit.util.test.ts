@@ -83,20 +83,23 @@ describe('SubmitHelper', () => {
     ['left', () => pageStack.back(), false],
     ['covered by another page', () => void pageStack.push(defineComponent({})), false],
     ['still on top', () => {}, true],
-  ])('when the page the submit started on is %s meanwhile, closes it: %s', async (_case, meanwhile, closes) => {
+  ])('when the page the submit started on is %s meanwhile, stores the change and closes it: %s', async (_case, meanwhile, closes) => {
     void pageStack.push(defineComponent({}));
     void pageStack.push(defineComponent({}));
     const helper = new SubmitHelper();
     const reply = deferred<BaseResponse<boolean>>();
+    const state = { nickname: '旧名' };
+    const onStored = vi.fn(async () => void (state.nickname = '新名'));
     const onSuccess = vi.fn(() => pageStack.back());
-    const run = helper.run(() => reply.promise, { onSuccess });
+    const run = helper.run(() => reply.promise, { onStored, onSuccess });
     meanwhile();
     const depth = pageStack.stack.length;
     reply.resolve(new BaseResponse(1, true, '提交成功'));
     expect(await run).toBe(true);
     expect(onSuccess).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(pageStack.stack.length).toBe(closes ? depth - 1 : depth);
-    // The server did store it: the user is told so either way.
+    // The server did store it: the app's state follows and the user is told so either way.
+    expect(state.nickname).toBe('新名');
     expect(shown).toContain('success:提交成功');
     pageStack.stack.splice(0);
   });

@@ -12,6 +12,11 @@ export interface SubmitOptions<T> {
    */
   busy?: boolean;
   /**
+   * What the success changes in the app's own state (the signed-in user, the store). Runs even when
+   * the page was left meanwhile: the server has the change either way.
+   */
+  onStored?: (result: T) => void | Promise<void>;
+  /**
    * The screen's own close or next step; not called when the action fails, nor when the page the
    * submit started on is no longer on top (left or covered meanwhile): closing then would close
    * another page.
@@ -27,7 +32,7 @@ export interface SubmitOptions<T> {
 export class SubmitHelper {
   readonly running: Ref<boolean> = ref(false);
 
-  /** Resolves true when the action and `onSuccess` went through. */
+  /** Resolves true when the action, `onStored` and `onSuccess` went through. */
   async run<T>(action: () => Promise<T>, options: SubmitOptions<T> = {}): Promise<boolean> {
     // Set before the first await, so taps queued in the same task are dropped too.
     if (this.running.value) return false;
@@ -40,6 +45,7 @@ export class SubmitHelper {
       if (options.validate && !(await options.validate())) return false;
       const result = await action();
       if (result instanceof BaseResponse) LoadingUtil.showSuccess(result.message ?? '');
+      await options.onStored?.(result);
       if (pageStack.current !== page) return true;
       await options.onSuccess?.(result);
       return true;

@@ -1,7 +1,7 @@
 import { DecodeException } from 'module_common';
 import type { MyRestockListResponse } from '../../../infrastructure/dal/services/partner/dto/my_restock_list.response';
 import { DateFormat } from '../../core/format/date_format.util';
-import { valueText } from './partner_texts';
+import { unknownText } from './partner_texts';
 
 const RESTOCK_STATE: Record<number, string> = { 1: '待发货', 2: '待收货', 3: '已完成', 4: '已取消' };
 
@@ -26,6 +26,6 @@ export class MyRestockListItemModel {
   }
 
   static getStatus(state: number | undefined): string {
-    return (state !== undefined && RESTOCK_STATE[state]) || `未知状态${valueText(state)}`;
+    return (state !== undefined && RESTOCK_STATE[state]) || unknownText('未知状态', state);
   }
 }

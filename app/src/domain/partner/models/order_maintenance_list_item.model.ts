@@ -1,7 +1,7 @@
 import { DecodeException } from 'module_common';
 import type { OrderMaintenanceListItemResponse } from '../../../infrastructure/dal/services/partner/dto/order_maintenance_list_item.response';
 import { DateFormat } from '../../core/format/date_format.util';
-import { valueText } from './partner_texts';
+import { unknownText } from './partner_texts';
 
 const MAINTENANCE_TYPE: Record<number, string> = { 1: '订单退款', 2: '订单结束' };
 const MAINTENANCE_STATE: Record<number, string> = { 1: '待处理', 2: '已通过', 3: '已取消' };
@@ -9,7 +9,8 @@ const MAINTENANCE_STATE: Record<number, string> = { 1: '待处理', 2: '已通�
 /** One maintenance request of the list. */
 export class OrderMaintenanceListItemModel {
   constructor(
-    readonly id: number,
+    /** None when the server left it out: such a row opens no detail. */
+    readonly id: number | undefined,
     readonly applicationNumber: string,
     readonly typeText: string,
     readonly statusText: string,
@@ -22,7 +23,7 @@ export class OrderMaintenanceListItemModel {
   static fromResponse(row: OrderMaintenanceListItemResponse): OrderMaintenanceListItemModel {
     if (row.createTime === undefined) throw new DecodeException('maintenance row: missing key "createTime"');
     return new OrderMaintenanceListItemModel(
-      row.id ?? 0,
+      row.id,
       row.applicationNumber ?? '---',
       OrderMaintenanceListItemModel.getMaintenanceType(row.maintainType),
       OrderMaintenanceListItemModel.getStatus(row.state),
@@ -33,10 +34,10 @@ export class OrderMaintenanceListItemModel {
   }
 
   static getMaintenanceType(type: number | undefined): string {
-    return (type !== undefined && MAINTENANCE_TYPE[type]) || `未知类型 ${valueText(type)}`;
+    return (type !== undefined && MAINTENANCE_TYPE[type]) || unknownText('未知类型', type, ' ');
   }
 
   static getStatus(state: number | undefined): string {
-    return (state !== undefined && MAINTENANCE_STATE[state]) || `未知状态 ${valueText(state)}`;
+    return (state !== undefined && MAINTENANCE_STATE[state]) || unknownText('未知状态', state, ' ');
   }
 }

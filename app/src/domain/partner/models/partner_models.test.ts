@@ -22,11 +22,11 @@ describe('status texts', () => {
       ['0%-20%', '20%-40%', '40%-60%', '60%-80%', '80%-100%', '100%', '6', '-2', '---']],
     ['slot status', PowerBankInfo._getPowerBankStatus, [1, 2, 3, 0, undefined], ['正常', '禁用', '3', '0', '---']],
     ['maintenance type', OrderMaintenanceListItemModel.getMaintenanceType, [1, 2, 3, 0, undefined],
-      ['订单退款', '订单结束', '未知类型 3', '未知类型 0', '未知类型 null']],
+      ['订单退款', '订单结束', '未知类型 3', '未知类型 0', '未知类型']],
     ['maintenance state', OrderMaintenanceListItemModel.getStatus, [1, 2, 3, 4, 0, undefined],
-      ['待处理', '已通过', '已取消', '未知状态 4', '未知状态 0', '未知状态 null']],
+      ['待处理', '已通过', '已取消', '未知状态 4', '未知状态 0', '未知状态']],
     ['restock state (no blank before the value)', MyRestockListItemModel.getStatus, [1, 2, 3, 4, 5, 0, undefined],
-      ['待发货', '待收货', '已完成', '已取消', '未知状态5', '未知状态0', '未知状态null']],
+      ['待发货', '待收货', '已完成', '已取消', '未知状态5', '未知状态0', '未知状态']],
   ])('%s', (_name, text, values, texts) => {
     expect(values.map(text)).toEqual(texts);
   });
@@ -72,12 +72,12 @@ describe('list rows and the detail', () => {
     );
     expect(full).toEqual(new MyRestockListItemModel('BH1', '待收货', '12', atText));
     const bare = MyRestockListItemModel.fromResponse(MyRestockListResponse.fromJson({ createTime: at }));
-    expect(bare).toEqual(new MyRestockListItemModel('---', '未知状态null', '0', atText));
+    expect(bare).toEqual(new MyRestockListItemModel('---', '未知状态', '0', atText));
   });
 
   it('maintenance row texts and their fallbacks', () => {
     const bare = OrderMaintenanceListItemModel.fromResponse(OrderMaintenanceListItemResponse.fromJson({ createTime: at }));
-    expect(bare).toEqual(new OrderMaintenanceListItemModel(0, '---', '未知类型 null', '未知状态 null', '---', '---', atText));
+    expect(bare).toEqual(new OrderMaintenanceListItemModel(undefined, '---', '未知类型', '未知状态', '---', '---', atText));
     const full = OrderMaintenanceListItemModel.fromResponse(
       OrderMaintenanceListItemResponse.fromJson({
         id: 9, applicationNumber: 'WX1', maintainType: 1, state: 3, orderNumber: 'O1', userName: '张', createTime: at,
@@ -106,7 +106,7 @@ describe('list rows and the detail', () => {
     );
     const bare = OrderMaintenanceDetailModel.fromResponse(OrderMaintenanceDetailResponse.fromJson({}));
     expect(bare).toEqual(
-      new OrderMaintenanceDetailModel('---', '未知状态 null', '未知类型 null', '---', '---', '---', '0.00', '0', '---', '---', '0.00', '---'),
+      new OrderMaintenanceDetailModel('---', '未知状态', '未知类型', '---', '---', '---', '0.00', '0', '---', '---', '0.00', '---'),
     );
   });
 });

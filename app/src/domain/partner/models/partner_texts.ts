@@ -1,4 +1,4 @@
-/** The text of an integer, "null" when it is missing (the unknown-value texts use it). */
-export function valueText(v: number | undefined): string {
-  return v === undefined ? 'null' : String(v);
+/** An unknown value's text: the label, then the value after the separator; the label alone when there is none. */
+export function unknownText(label: string, v: number | undefined, separator = ''): string {
+  return v === undefined ? label : `${label}${separator}${v}`;
 }

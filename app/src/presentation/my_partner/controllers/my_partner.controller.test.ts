@@ -168,6 +168,15 @@ describe('partner lists', () => {
     for (const [Type, reload] of reloads) expect(reload).toHaveBeenCalledTimes(Type === LIST_CONTROLLER_OF[kind] ? 1 : 0);
   });
 
+  it('a row without its user id opens nothing, reloads nothing and says the reply was faulty', async () => {
+    const open = vi.spyOn(pageStack, 'toNamed').mockResolvedValue(true);
+    const shown = vi.spyOn(LoadingUtil, 'showError').mockImplementation(() => {});
+    Get.lazyPut(MerchantViewController, () => new MerchantViewController(repository()));
+    const reload = vi.spyOn(Get.find(MerchantViewController), 'reload').mockResolvedValue();
+    await openDetailThenReload(6, PartnerItemInfo.fromJson({ remarkName: '老王' }));
+    expect([open.mock.calls.length, reload.mock.calls.length, shown.mock.calls]).toEqual([0, 0, [['服务器数据异常，请稍后再试']]]);
+  });
+
   it('a row whose list is not registered (search without the screen) reloads nothing', async () => {
     vi.spyOn(pageStack, 'toNamed').mockResolvedValue(undefined);
     await expect(openDetailThenReload(3, row())).resolves.toBeUndefined();

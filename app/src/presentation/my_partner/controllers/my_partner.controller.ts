@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, watch, type WatchStopHandle } from 'vue';
 import { Controller, Get, pageStack, tr } from 'platform';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import { RoleType } from '../../../infrastructure/dal/role_type';
@@ -55,6 +55,8 @@ export class PartnerViewController extends SegmentsController {
 export class MyPartnerController extends Controller {
   readonly searchHint = ref('');
   readonly tabIndex = ref(0);
+  /** The tabs shown so far: a tab's lists are built, and so load, only once it is shown. */
+  readonly shownTabs = ref<ReadonlySet<number>>(new Set([0]));
   readonly isAgent: boolean;
   readonly titles: readonly string[];
 
@@ -68,9 +70,23 @@ export class MyPartnerController extends Controller {
     ];
   }
 
+  private _stop: WatchStopHandle | undefined;
+
   override onInit(): void {
     super.onInit();
     this.updateSearchHint();
+    this._stop = watch(
+      this.tabIndex,
+      (index) => {
+        if (!this.shownTabs.value.has(index)) this.shownTabs.value = new Set([...this.shownTabs.value, index]);
+      },
+      { flush: 'sync' },
+    );
+  }
+
+  override onClose(): void {
+    this._stop?.();
+    super.onClose();
   }
 
   /** The partner kind of the list on screen. */

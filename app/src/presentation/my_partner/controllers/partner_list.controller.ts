@@ -2,6 +2,7 @@ import { shallowRef } from 'vue';
 import { BaseListController } from 'module_common';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import type { MyPartnerResponse, PartnerItemInfo } from '../../../infrastructure/dal/services/partner/dto/my_partner.response';
+import { rowIdToOpen } from '../../../infrastructure/utils/row_id.util';
 import { Get } from 'platform';
 import { PartnerKind } from './partner_kind';
 import { openPartnerCreation, openPartnerDetail } from './partner_routes';
@@ -76,6 +77,7 @@ export function reloadPartnerList(kind: number): void {
 
 /** A row's tap, from the tab or from the search: the detail, then that kind's list again. */
 export async function openDetailThenReload(kind: number, row: PartnerItemInfo): Promise<void> {
+  if (rowIdToOpen(row.uid, 'partner row') === undefined) return;
   await openPartnerDetail(kind, row);
   reloadPartnerList(kind);
 }

@@ -20,14 +20,14 @@ afterEach(() => {
 
 const EMPTY = '请输入密码';
 const DIFF = '两次密码输入不匹配';
-const SHORT = '至少6个字符.';
 
 describe('ResetPasswordConfirmController', () => {
   it.each([
     ['both empty', '', '', [EMPTY, null]],
     ['confirmation empty', 'abcdef', '', [null, EMPTY]],
     ['a mismatch, whatever the length', '1', '12', [DIFF, DIFF]],
-    ['equal, 5 characters', '12345', '12345', [SHORT, SHORT]],
+    ['equal, one character', '1', '1', [null, null]],
+    ['equal, 5 characters', '12345', '12345', [null, null]],
     ['equal, 6 or more', 'newpass88', 'newpass88', [null, null]],
   ] as const)('%s', async (_, p1, p2, expected) => {
     const c = make();
@@ -52,12 +52,16 @@ describe('ResetPasswordConfirmController', () => {
     expect(storedUser(log)).toEqual(before);
   });
 
-  it('a refused reset keeps the screen and says why', async () => {
-    resetPassword.mockRejectedValue(new ApiException(0, '请先验证手机号'));
+  it.each([
+    ['an unverified phone', 'newpass88', '请先验证手机号'],
+    ['a short password', '12345', '密码不能少于6位'],
+  ])('a reset refused for %s keeps the screen, its fields and says why', async (_, password, refusal) => {
+    resetPassword.mockRejectedValue(new ApiException(0, refusal));
     const c = make();
-    c.newPassword.value = 'newpass88';
-    c.confirmPassword.value = 'newpass88';
+    c.newPassword.value = password;
+    c.confirmPassword.value = password;
     await c.doSubmit();
-    expect(log.shown).toEqual(['busy', 'error:请先验证手机号 (0)', 'hide']);
+    expect(log.shown).toEqual(['busy', `error:${refusal} (0)`, 'hide']);
+    expect([c.newPassword.value, c.confirmPassword.value, c.newPasswordError.value]).toEqual([password, password, null]);
   });
 });

@@ -4,9 +4,10 @@ import type { UserRepository } from '../../../domain/user/user.repository';
 import type { ValidatableForm } from '../../../infrastructure/utils/form_key.util';
 import { SubmitHelper } from '../../../infrastructure/utils/submit.util';
 
-export const RESET_PASSWORD_MIN_LENGTH = 6;
-
-/** The new password of a forgotten one, typed twice; the sign-in screen is left when it is set. */
+/**
+ * The new password of a forgotten one, typed twice; the sign-in screen is left when it is set.
+ * Its length is the server's to judge: a refusal shows as its toast.
+ */
 export class ResetPasswordConfirmController extends Controller {
   readonly formKey = shallowRef<ValidatableForm | null>(null);
   readonly newPassword = ref('');
@@ -31,8 +32,6 @@ export class ResetPasswordConfirmController extends Controller {
     if (this.newPassword.value === '') set(empty, null);
     else if (this.confirmPassword.value === '') set(null, empty);
     else if (this.newPassword.value !== this.confirmPassword.value) set(tr('modify_password_password_diff_error'), tr('modify_password_password_diff_error'));
-    // The server refuses shorter ones; say so before sending.
-    else if (this.newPassword.value.length < RESET_PASSWORD_MIN_LENGTH) set(tr('modify_password_password1_hint'), tr('modify_password_password1_hint'));
     else set(null, null);
   }
 

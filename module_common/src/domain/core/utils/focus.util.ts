@@ -10,3 +10,19 @@ export function unfocusOutsideField(event: Event): void {
   if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]')) return;
   unfocus();
 }
+
+/**
+ * Focuses the field now, and once more when the dialog around it takes the focus for its own box
+ * as it opens: the keyboard must come up on the field. Returns the stop for the field's unmount.
+ */
+export function focusAtOnce(field: HTMLElement): () => void {
+  field.focus();
+  const stop = () => document.removeEventListener('focusin', reclaim, true);
+  function reclaim(event: FocusEvent): void {
+    stop();
+    const target = event.target;
+    if (target instanceof Element && target !== field && target.contains(field)) field.focus();
+  }
+  document.addEventListener('focusin', reclaim, true);
+  return stop;
+}

@@ -66,28 +66,18 @@ describe('EditShippingAddressController', () => {
     });
   });
 
-  it('add sends the region without "/" and the default flag', async () => {
-    const c = make();
-    fill(c, { consignee: '赵六', phone: '136', detailedAddress: '8 栋', region: '广东省/深圳市/南山区' });
+  it.each([
+    ['add removes every "/"', undefined, '广东省/深圳市/南山区', 'addShippingAddress', { region: '广东省深圳市南山区' }],
+    ['add of a picked region', undefined, '广东省深圳市南山区', 'addShippingAddress', { region: '广东省深圳市南山区' }],
+    ['update keeps a stored region with "/"', stored, '北京市/北京市/朝阳区', 'updateShippingAddress', { region: '北京市/北京市/朝阳区', id: 77, ownerId: 1001 }],
+    ['update of a picked region', stored, '北京市北京市朝阳区', 'updateShippingAddress', { region: '北京市北京市朝阳区', id: 77, ownerId: 1001 }],
+  ] as const)('%s', async (_, address, region, request, sent) => {
+    const c = make(address);
+    fill(c, { consignee: '赵六', phone: '136', detailedAddress: '8 栋', region });
     c.isDefault.value = true;
     await c.save();
-    expect(repo.addShippingAddress).toHaveBeenCalledWith({ region: '广东省深圳市南山区', consignee: '赵六', detailedAddress: '8 栋', isDefault: true, phone: '136' });
-    expect(log.shown).toEqual(['busy', 'success:添加成功', 'back:undefined', 'hide']);
-  });
-
-  it('update sends the address id, the signed-in user and the region without "/"', async () => {
-    const c = make(stored);
-    c.consignee.value = '王小五';
-    await c.save();
-    expect(repo.updateShippingAddress).toHaveBeenCalledWith({
-      region: '北京市北京市朝阳区',
-      consignee: '王小五',
-      detailedAddress: '望京街 9 号',
-      isDefault: false,
-      phone: '13700000003',
-      id: 77,
-      ownerId: 1001,
-    });
+    expect(repo[request]).toHaveBeenCalledWith({ consignee: '赵六', detailedAddress: '8 栋', isDefault: true, phone: '136', ...sent });
+    expect(log.shown).toEqual(['busy', `success:${request === 'addShippingAddress' ? '添加成功' : '修改成功'}`, 'back:undefined', 'hide']);
   });
 
   it('the picker joins province, city and district without separators', () => {

@@ -51,7 +51,8 @@ export class EditShippingAddressController extends Controller {
   }
 
   addShippingAddress(): Promise<void> {
-    return this._send((fields) => this._repository.addShippingAddress(fields));
+    // A region typed with separators (older addresses) is added without them.
+    return this._send((fields) => this._repository.addShippingAddress({ ...fields, region: fields.region.replaceAll('/', '') }));
   }
 
   updateShippingAddress(): Promise<void> {
@@ -103,10 +104,10 @@ export class EditShippingAddressController extends Controller {
     });
   }
 
-  // A region typed with separators (older addresses) is sent without them.
+  // The region as shown; an update keeps a stored one's separators.
   private _fields(): ShippingAddressOptions {
     return {
-      region: this.region.value.replaceAll('/', ''),
+      region: this.region.value,
       consignee: this.consignee.value,
       detailedAddress: this.detailedAddress.value,
       isDefault: this.isDefault.value,

@@ -50,11 +50,11 @@ export class ModifyNickNameController extends Controller {
     }
     if (!this.validateFields()) return;
     await this.submitter.run(() => this._repository.modifyUserName(nickname), {
-      onSuccess: async () => {
+      onStored: async () => {
         this._repository.session.update((user) => (user.name = nickname));
         await this._repository.session.save();
-        pageStack.back(true);
       },
+      onSuccess: () => pageStack.back(true),
     });
   }
 }

@@ -97,14 +97,14 @@ export class ModifyPhoneNumberController extends CodeController {
       () =>
         this._repository.modifyPhoneNumber({ dialCode, key: this.key, originalCode: this.currentCode.value, mobile, code: this.newCode.value }),
       {
-        onSuccess: async () => {
+        onStored: async () => {
           this._repository.session.update((user) => {
             user.dialCode = dialCode;
             user.mobile = mobile;
           });
           await this._repository.session.save();
-          pageStack.back();
         },
+        onSuccess: () => pageStack.back(),
       },
     );
   }

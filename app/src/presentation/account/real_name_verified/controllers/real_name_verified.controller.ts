@@ -41,11 +41,11 @@ export class RealNameVerifiedController extends BaseDataController<TypeOfIDRespo
       () =>
         this._repository.verified({ nationality: this.country.value, certificateNumber: this.idCardNumber.value, realName, typeId }),
       {
-        onSuccess: async () => {
+        onStored: async () => {
           this._repository.session.update((user) => (user.realName = realName));
           await this._repository.session.save();
-          pageStack.back();
         },
+        onSuccess: () => pageStack.back(),
       },
     );
   }

@@ -100,6 +100,18 @@ describe('OrderMaintenanceController with its list', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['with its id', 7, [['/order-maintenance-detail', { arguments: 7 }]], []],
+    // The server left the id out: nothing opens with an id nobody has.
+    ['without an id', undefined, [], ['服务器数据异常，请稍后再试']],
+  ])('a row tapped %s', (_, id, opened, errors) => {
+    const { c } = setUp();
+    const open = vi.spyOn(pageStack, 'toNamed').mockResolvedValue(undefined);
+    c.openDetail(id);
+    expect(open.mock.calls).toEqual(opened);
+    expect(vi.mocked(LoadingUtil.showError).mock.calls.map(([text]) => text)).toEqual(errors);
+  });
+
   it('reloads the list after the application form closes, whatever it closes with', async () => {
     const { c, list, bodies } = setUp();
     await list.reload();

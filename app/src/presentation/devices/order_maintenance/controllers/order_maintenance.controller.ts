@@ -4,6 +4,7 @@ import { logger } from 'module_common';
 import { SortMenuModel } from '../../../../domain/core/sort_menu.model';
 import { OrderMaintenanceMenuItemModel } from '../../../../domain/partner/models/order_maintenance_menu_item.model';
 import { Routes } from '../../../../infrastructure/navigation/routes';
+import { rowIdToOpen } from '../../../../infrastructure/utils/row_id.util';
 import { OrderMaintenanceListController } from './order_maintenance_list.controller';
 
 /** The maintenance list screen: search text, the three filter menus and their selections. */
@@ -71,7 +72,8 @@ export class OrderMaintenanceController extends Controller {
     await this.reload();
   }
 
-  openDetail(id: number): void {
-    void pageStack.toNamed(Routes.ORDER_MAINTENANCE_DETAIL, { arguments: id });
+  openDetail(rowId: number | undefined): void {
+    const id = rowIdToOpen(rowId, 'maintenance row');
+    if (id !== undefined) void pageStack.toNamed(Routes.ORDER_MAINTENANCE_DETAIL, { arguments: id });
   }
 }

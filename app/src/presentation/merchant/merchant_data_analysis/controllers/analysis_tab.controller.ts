@@ -34,17 +34,17 @@ export abstract class AnalysisTabController<T> extends BaseDataController<T> {
   }
 
   /**
-   * A start day, then an end day no earlier; the range becomes the start of the one to the end
-   * of the other. Both are set only once the end is picked, so a cancel anywhere leaves the
-   * range and the tab as they were.
+   * A start day, then an end day no earlier. The picked start is the range's start at once; the
+   * end, and the reload with the new range, only once an end is picked (a cancelled end picker
+   * leaves the start as picked and the figures as they were).
    */
   async showTimeFilter(): Promise<void> {
     const first = await this._pickDate({ initial: new Date(this._now()) });
     if (!first) return;
     const start = dayjs(first).startOf('day');
+    this.start.value = start.valueOf();
     const last = await this._pickDate({ initial: start.toDate(), minDate: start.toDate() });
     if (!last) return;
-    this.start.value = start.valueOf();
     this.end.value = dayjs(last).endOf('day').valueOf();
     // A failure is on screen as the error view.
     await this.reload().catch((error: unknown) => logger().e(error));

@@ -70,7 +70,7 @@ describe('showTimeFilter', () => {
 
   it.each<[string, Array<Date | undefined>, number[], number]>([
     ['the first picker cancelled', [undefined], week, 0],
-    ['the second picker cancelled', [first, undefined], week, 0],
+    ['the second picker cancelled: the start as picked, no reload', [first, undefined], [new Date(2021, 8, 1).getTime(), NOW], 0],
     ['both picked: from the start of the first day to the end of the last', [first, last], [new Date(2021, 8, 1).getTime(), new Date(2021, 8, 10, 23, 59, 59, 999).getTime()], 1],
   ])('%s', async (_name, answers, range, requests) => {
     const { api, tab1, tab2 } = tabs(undefined, answers);
@@ -81,11 +81,15 @@ describe('showTimeFilter', () => {
     expect([tab2.start.value, tab2.end.value]).toEqual(week);
   });
 
-  it('asks first from today, then from the chosen start onwards', async () => {
+  it('asks first from today, then from the chosen start onwards, the start already shown', async () => {
     const { asked, tab2 } = tabs(undefined, [first, last]);
+    const shownWhileAsked: number[][] = [];
+    const ask = asked.push.bind(asked);
+    asked.push = (...options) => (shownWhileAsked.push([tab2.start.value, tab2.end.value]), ask(...options));
     await tab2.showTimeFilter();
     expect(asked[0]).toEqual({ initial: new Date(NOW) });
     expect(asked[1]).toEqual({ initial: new Date(2021, 8, 1), minDate: new Date(2021, 8, 1) });
+    expect(shownWhileAsked).toEqual([week, [new Date(2021, 8, 1).getTime(), NOW]]);
     expect(tab2.status.value.kind).toBe('success');
   });
 

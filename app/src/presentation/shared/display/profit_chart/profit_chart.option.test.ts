@@ -68,9 +68,11 @@ describe('value axis', () => {
 
 describe('name axis', () => {
   it.each<[number, { min: number; max: number; interval: number }]>([
+    [14, { min: 0, max: 13, interval: 2 }],
     [7, { min: 0, max: 6, interval: 1 }],
-    [6, { min: 0, max: 5, interval: 6 / 7 }],
-    [3, { min: 0, max: 2, interval: 3 / 7 }],
+    // Fewer than seven: one label per point, each name once.
+    [6, { min: 0, max: 5, interval: 1 }],
+    [3, { min: 0, max: 2, interval: 1 }],
     // One point or none still spans a width.
     [1, { min: 0, max: 1, interval: 1 }],
     [0, { min: 0, max: 1, interval: 1 }],

@@ -50,11 +50,14 @@ export function valueAxisRange(values: readonly number[]): AxisRange {
   };
 }
 
-/** The x axis over n points: 0 to n - 1 with a label at every multiple of n / 7. */
+/**
+ * The x axis over n points: 0 to n - 1 with a label at every multiple of n / 7, and at every point
+ * when there are fewer than 7 (a finer step would print a point's name several times).
+ */
 export function nameAxisRange(count: number): AxisRange {
   // One point (or none) would give the axis no width.
   if (count <= 1) return { min: 0, max: 1, interval: 1 };
-  return { min: 0, max: count - 1, interval: count / NAME_PARTS };
+  return { min: 0, max: count - 1, interval: Math.max(1, count / NAME_PARTS) };
 }
 
 /** The left label: the value as a decimal with at least one fractional digit (260.0). */

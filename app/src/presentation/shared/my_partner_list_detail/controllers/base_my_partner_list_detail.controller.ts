@@ -6,6 +6,7 @@ import type { PartnerRepository } from '../../../../domain/partner/partner.repos
 import type { ModifyShareRatioResponse } from '../../../../infrastructure/dal/services/partner/dto/modify_share_ratio.response';
 import { Routes } from '../../../../infrastructure/navigation/routes';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
+import { rowIdToOpen } from '../../../../infrastructure/utils/row_id.util';
 import type { PartnerDetailDialogs } from './partner_detail_dialogs';
 
 const TITLE = '提示';
@@ -43,7 +44,9 @@ export abstract class BaseMyPartnerListDetailController<T> extends BaseDataContr
   }
 
   /** A merchant's detail; on return the detail and its list again, whatever it closed with. */
-  async openMerchantDetail(merchantId: number): Promise<void> {
+  async openMerchantDetail(rowId: number | undefined): Promise<void> {
+    const merchantId = rowIdToOpen(rowId, 'merchant row');
+    if (merchantId === undefined) return;
     await pageStack.toNamed(Routes.MERCHANT_DETAIL, { arguments: merchantId });
     this.reload().catch((error: unknown) => logger().e(error));
   }

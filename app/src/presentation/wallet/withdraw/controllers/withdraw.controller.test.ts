@@ -134,6 +134,21 @@ describe('WithdrawController submit', () => {
     expect(c.validateAmount(pasted.text)).toBe('请输入提现金额');
   });
 
+  it.each([
+    ['".5" pasted', '.5', '请输入提现金额'],
+    ['a lone point', '.', '请输入提现金额'],
+    ['empty', '', '请输入提现金额'],
+    ['a trailing point', '1.', null],
+    ['zero', '0', null],
+  ])('an amount %s: field message %j, and no lookup before the field passes', async (_, amount, message) => {
+    const c = make(async () => [match('小明', 'oWx0001')], chooser(0).open);
+    c.amount.value = amount;
+    await c.submit();
+    expect(c.errors.amount.value).toBe(message);
+    expect(lookups).toEqual(message ? [] : ['明']);
+    expect(withdrawals.map((w) => w.yuan)).toEqual(message ? [] : [Number(amount)]);
+  });
+
   it('caps the amount at the withdrawable yuan and keeps two decimals', () => {
     const c = make(async () => [], chooser().open);
     const [precision, max] = c.amountFormatters;

@@ -29,6 +29,7 @@ export type ChooserOpener = (request: ChooserRequest) => Promise<string | undefi
 
 type FieldName = 'amount' | 'payeeName' | 'wechatName' | 'code';
 
+// Digits, then an optional point and decimals: what the amount field lets through and still reads as yuan.
 const YUAN = /^\d+(\.\d*)?$/;
 
 /** Typed yuan as a number; an unreadable text fails the submit. */
