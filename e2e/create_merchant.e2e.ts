@@ -103,7 +103,7 @@ describe('merchant creation with the map picker', () => {
     await row(page, 'picker-search').fill('面');
     await page.locator('[data-test=picker-suggestion]').first().waitFor();
     await shot(page, 'create_merchant_picker_overlay');
-    expect(await page.locator('[data-test=picker-suggestion]').allTextContents()).toEqual(['上海市黄浦区  老街面馆']);
+    await expect.poll(() => page.locator('[data-test=picker-suggestion]').allTextContents()).toEqual(['上海市黄浦区  老街面馆']);
     await page.locator('[data-test=picker-suggestion]').first().click();
     await expect.poll(() => row(page, 'picker-address').textContent()).toBe('上海市黄浦区老街面馆');
     await row(page, 'picker-confirm').click();

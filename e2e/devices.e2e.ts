@@ -62,7 +62,7 @@ describe('device list', () => {
     expect(sent.filter((r) => r.path === FILTERS)).toHaveLength(1);
     expect(lists()).toEqual([firstBody]);
     expect(await count()).toBe(`数量：${total}`);
-    expect(await page().locator('.van-dropdown-menu__title').allTextContents()).toEqual(['状态(全部)', '类型(全部)']);
+    await expect.poll(() => page().locator('.van-dropdown-menu__title').allTextContents()).toEqual(['状态(全部)', '类型(全部)']);
     await settled(s.page);
     await screenshot(s.page, 'my_devices');
 

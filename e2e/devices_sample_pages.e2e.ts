@@ -53,7 +53,7 @@ describe('the sample pages that only the gallery opens', () => {
   it('the device maintenance page selects the tapped segment', async () => {
     await open('/device-maintenance');
     const segments = page('/device-maintenance').locator('[data-test=segment]');
-    expect(await segments.allTextContents()).toEqual(['待领取', '已领取', '已完成', '已失效']);
+    await expect.poll(() => segments.allTextContents()).toEqual(['待领取', '已领取', '已完成', '已失效']);
     await segments.nth(2).click();
     await expect.poll(() => segments.nth(2).getAttribute('class')).toContain('--selected');
     expect(await segments.nth(0).getAttribute('class')).not.toContain('--selected');

@@ -75,12 +75,12 @@ describe('home tab', () => {
     // The first load asks for no period although "昨天" shows selected; the assistant first.
     expect(sent.map((r) => r.path).filter((p) => p === HOME || p === ASSISTANT)).toEqual([ASSISTANT, HOME]);
     expect(bodies(HOME)).toEqual([{ day: null }]);
-    expect(await s.page.locator('[data-test=home-period-tabs] [role=tab]').allTextContents()).toEqual(['昨天', '最近7天', '最近30天']);
+    await expect.poll(() => s.page.locator('[data-test=home-period-tabs] [role=tab]').allTextContents()).toEqual(['昨天', '最近7天', '最近30天']);
     expect(await s.page.locator('[data-test=home-period-tabs] [aria-selected=true]').textContent()).toBe('昨天');
     await expect.poll(() => s.page.locator('[data-test=home-search]').isVisible()).toBe(true);
     expect(await s.page.locator('[data-test=home-my-devices]').textContent()).toContain('我的设备');
     expect(await s.page.locator('[data-test=home-my-partner]').textContent()).toContain('我的合伙人');
-    expect(await s.page.locator('[data-test=home-channels] .channel-page__cell').allTextContents()).toEqual([
+    await expect.poll(() => s.page.locator('[data-test=home-channels] .channel-page__cell').allTextContents()).toEqual([
       '铺货',
       '我的进货',
       '确认收货',
@@ -149,7 +149,7 @@ describe('home tab', () => {
     await expect.poll(() => text(s.page, '[data-test=home-greeting]')).toBe('欢迎您，张商户');
     expect(await s.page.locator('[data-test=home-search]').count()).toBe(0);
     expect(await s.page.locator('[data-test=home-my-devices]').count()).toBe(0);
-    expect(await s.page.locator('[data-test=home-channels] .channel-page__cell').allTextContents()).toEqual(['数据分析']);
+    await expect.poll(() => s.page.locator('[data-test=home-channels] .channel-page__cell').allTextContents()).toEqual(['数据分析']);
     expect(await s.page.locator('[data-test=smart-assistant]').count()).toBe(0);
     await expect.poll(() => bodies(HOME)).toEqual([{ day: null }]);
     expect(bodies(ASSISTANT)).toEqual([]);
@@ -309,6 +309,6 @@ describe('user tab', () => {
     await s.page.locator('[data-test=role-submit]').click();
     await s.page.locator('[data-test=home-greeting]').waitFor();
     expect(await s.page.locator('.nav-page').count()).toBe(1);
-    expect(await s.page.locator('.van-tabbar-item').allTextContents()).toEqual(['首页', '我的']);
+    await expect.poll(() => s.page.locator('.van-tabbar-item').allTextContents()).toEqual(['首页', '我的']);
   });
 });

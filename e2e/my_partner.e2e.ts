@@ -24,7 +24,7 @@ describe('my-partner screen of the agent 1001', () => {
   });
 
   it('opens on the merchants with their card and rows', async () => {
-    expect(await route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '合伙人']);
+    await expect.poll(() => route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '合伙人']);
     await expect.poll(hint).toBe('商户备注名称/手机号/用户ID');
     const merchants = partnerList(s.page, 6);
     await merchants.locator('[data-test=partner-row]').first().waitFor();
@@ -55,7 +55,7 @@ describe('my-partner screen of the agent 1001', () => {
     const screen = route(s.page, '/my-partner');
     const labelWidth = (await screen.locator('.van-tab--active .van-tab__text').boundingBox())?.width ?? 0;
     await expect.poll(async () => Math.abs(((await screen.locator('.van-tabs__line').boundingBox())?.width ?? 0) - labelWidth)).toBeLessThan(2);
-    expect(await route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]').allTextContents()).toEqual(
+    await expect.poll(() => route(s.page, '/my-partner').locator('.partner-segments [data-test=segment]').allTextContents()).toEqual(
       expect.arrayContaining(['服务商', '渠道商', '代理商']),
     );
     await expect.poll(hint).toBe('服务商备注名称/手机号/用户ID');
@@ -141,7 +141,7 @@ describe('my-partner screen of the service provider 1002', () => {
   });
 
   it('has the channel providers as its third tab, without segments', async () => {
-    expect(await route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '渠道商']);
+    await expect.poll(() => route(s.page, '/my-partner').locator('.van-tab').allTextContents()).toEqual(['商户', '员工', '渠道商']);
     await openTab(s.page, '渠道商');
     await partnerList(s.page, 3).locator('[data-test=partner-card]').waitFor();
     expect(await route(s.page, '/my-partner').locator('[data-test=partner-list][data-kind="3"]').count()).toBe(1);

@@ -67,7 +67,7 @@ describe('order maintenance from the home channel', () => {
     const states = await s.page.locator('[data-test=maintenance-state]').allTextContents();
     expect(states).toContain('已取消');
     await menuItem(0).click();
-    expect(await s.page.locator('.van-dropdown-item__option:visible').allTextContents()).toEqual(
+    await expect.poll(() => s.page.locator('.van-dropdown-item__option:visible').allTextContents()).toEqual(
       expect.arrayContaining([expect.stringContaining('已驳回')]),
     );
     await menuItem(0).click();
@@ -80,7 +80,7 @@ describe('order maintenance from the home channel', () => {
     expect(lists().at(-1)).toMatchObject({ state: 2, maintainType: 2, sort: 'createTime,asc' });
     await choose(2, '申请时间倒序');
     expect(lists().at(-1)).toMatchObject({ state: 2, maintainType: 2, sort: 'createTime,desc' });
-    expect(await s.page.locator('.order-maintenance-dropdown-menu .van-dropdown-menu__title').allTextContents()).toEqual([
+    await expect.poll(() => s.page.locator('.order-maintenance-dropdown-menu .van-dropdown-menu__title').allTextContents()).toEqual([
       '已通过',
       '订单结束',
       '申请时间倒序',

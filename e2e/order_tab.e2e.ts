@@ -157,7 +157,7 @@ describe('order tab', () => {
       ) as Record<string, string>;
 
     expect(await shown.locator('[data-test=order-amount]').textContent()).toBe(money(o.orderSum, o.currencySymbol));
-    expect(await shown.locator('.order-list-item__sub span').allTextContents()).toEqual([
+    await expect.poll(() => shown.locator('.order-list-item__sub span').allTextContents()).toEqual([
       `支付金额 ${money(o.orderSum, o.currencySymbol)}`,
       `我的收益 ${money(o.myEarnings, o.currencySymbol)}`,
     ]);

@@ -300,7 +300,7 @@ describe('permission screen', () => {
     const screen = page.locator('[data-test=manage-permission]');
     await screen.waitFor();
     // The first name is a key and is translated; the sub-permission's name is shown as it stands.
-    expect(await screen.locator('.form-widget__label').allTextContents()).toEqual(['查看订单', '子权限']);
+    await expect.poll(() => screen.locator('.form-widget__label').allTextContents()).toEqual(['查看订单', '子权限']);
     await row(page, '子权限').locator('.van-switch').click();
     await page.locator('[data-test=permission-confirm]').click();
     await screen.waitFor({ state: 'detached' });

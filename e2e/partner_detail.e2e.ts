@@ -48,7 +48,7 @@ describe('partner details of the agent 1001', () => {
   it("1002's detail: rows and their next page", async () => {
     await openRow('合伙人', '服务商', 2, 1002, '/service-provider-detail');
     expect(await top().locator('.van-nav-bar__title').textContent()).toBe('服务商详情');
-    expect(await grid().allTextContents()).toEqual(['查看设备', '查看订单', '修改分成', '修改备注', '注销服务商']);
+    await expect.poll(() => grid().allTextContents()).toEqual(['查看设备', '查看订单', '修改分成', '修改备注', '注销服务商']);
     expect(await info().textContent()).toContain('用户ID1002');
     await expect.poll(() => merchants().count()).toBe(10);
     expect(paths('agentParticularsSeller')).toEqual([{ id: 1002, page: 0, size: 10 }]);
@@ -173,14 +173,14 @@ describe('partner details of the agent 1001', () => {
   it('7001: an agent\'s detail with six entries', async () => {
     await openRow('合伙人', '代理商', 1, 7001, '/agent-detail');
     expect(await top().locator('.van-nav-bar__title').textContent()).toBe('代理商详情');
-    expect(await grid().allTextContents()).toEqual(['查看设备', '分配设备', '查看订单', '修改分成', '修改备注', '注销代理商']);
+    await expect.poll(() => grid().allTextContents()).toEqual(['查看设备', '分配设备', '查看订单', '修改分成', '修改备注', '注销代理商']);
     await shot(s.page, 'agent_detail');
     await back();
   });
 
   it('1003: unbinding a merchant posts its two keys, reloads and the row is gone', async () => {
     await openRow('合伙人', '渠道商', 3, 1003, '/channel-provider-detail');
-    expect(await grid().allTextContents()).toEqual(['绑定商户', '查看订单', '修改分成', '修改备注', '注销渠道商']);
+    await expect.poll(() => grid().allTextContents()).toEqual(['绑定商户', '查看订单', '修改分成', '修改备注', '注销渠道商']);
     await merchants().first().waitFor();
     await shot(s.page, 'channel_provider_detail');
     const name = shown(await merchants().first().locator('.icon-title__title').textContent());
@@ -201,7 +201,7 @@ describe('partner details of the agent 1001', () => {
 
   it('1004: seven entries, unbinding posts its two keys, one list request, a pull-up sends nothing', async () => {
     await openRow('员工', '市场员工', 4, 1004, '/employee-detail');
-    expect(await grid().allTextContents()).toEqual(['查看设备', '分配设备', '绑定商户', '查看订单', '修改分成', '修改备注', '注销员工']);
+    await expect.poll(() => grid().allTextContents()).toEqual(['查看设备', '分配设备', '绑定商户', '查看订单', '修改分成', '修改备注', '注销员工']);
     await expect.poll(() => merchants().count()).toBeGreaterThan(10);
     expect(paths('staffParticularsSeller')).toEqual([{ id: 1004 }]);
     await shot(s.page, 'employee_detail_market');
@@ -219,7 +219,7 @@ describe('partner details of the agent 1001', () => {
 
   it('1005: five entries and no merchant section', async () => {
     await openRow('员工', '维护员工', 5, 1005, '/employee-detail');
-    expect(await grid().allTextContents()).toEqual(['查看设备', '分配设备', '查看订单', '修改备注', '注销员工']);
+    await expect.poll(() => grid().allTextContents()).toEqual(['查看设备', '分配设备', '查看订单', '修改备注', '注销员工']);
     expect(await top().getByText('商户', { exact: true }).count()).toBe(0);
     expect(await merchants().count()).toBe(0);
     await shot(s.page, 'employee_detail_maintenance');

@@ -13,8 +13,9 @@ const LIST = 'partner/app/PublicFunctionTowController/orderMaintainList';
 const rows = (n: number, from = 0) =>
   okReply({ content: Array.from({ length: n }, (_, i) => ({ id: from + i + 1, createTime: 1_600_000_000_000, state: 1, maintainType: 1 })) });
 
+let log: ReturnType<typeof screenHarness>;
 beforeEach(() => {
-  screenHarness();
+  log = screenHarness();
   Get.put(KeyValueStore, new MemoryKeyValueStore({ user: { id: 1001, roleType: 1 } }), { permanent: true });
 });
 
@@ -109,7 +110,7 @@ describe('OrderMaintenanceController with its list', () => {
     const open = vi.spyOn(pageStack, 'toNamed').mockResolvedValue(undefined);
     c.openDetail(id);
     expect(open.mock.calls).toEqual(opened);
-    expect(vi.mocked(LoadingUtil.showError).mock.calls.map(([text]) => text)).toEqual(errors);
+    expect(log.shown.filter((e) => e.startsWith('error:'))).toEqual(errors.map((e) => `error:${e}`));
   });
 
   it('reloads the list after the application form closes, whatever it closes with', async () => {
