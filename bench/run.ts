@@ -11,7 +11,8 @@
  *
  * Settings: BENCH_ROUNDS (25), BENCH_QUICK=1 (6 rounds, for development), BENCH_LIST_ROUNDS
  * (as many as BENCH_ROUNDS), BENCH_CYCLES (50), BENCH_ONLY (login,home,profit,list,heap),
- * BENCH_PROFILES (normal,slow4g), BENCH_SKIP_BUILD=1 (reuse bench/.out), BENCH_TRACE=1 (prints
+ * BENCH_PROFILES (normal,slow4g), BENCH_OUT (the builds' folder, bench/.out), BENCH_SKIP_BUILD=1
+ * (reuse the builds there), BENCH_TRACE=1 (prints
  * the long tasks of one signed-in start and what ran in them).
  */
 import { execFileSync } from 'node:child_process';
@@ -417,10 +418,11 @@ async function heapCycles(browser: Browser, appUrl: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const appOut = `${root}bench/.out/app`;
-  const bareOut = `${root}bench/.out/bare`;
+  const outDir = process.env.BENCH_OUT || `${root}bench/.out`;
+  const appOut = `${outDir}/app`;
+  const bareOut = `${outDir}/bare`;
   // A reused build speaks to the port it was built for.
-  const portFile = `${root}bench/.out/api_port`;
+  const portFile = `${outDir}/api_port`;
   const reuse = !!process.env.BENCH_SKIP_BUILD;
   api = await startStandInServer({ port: reuse ? Number(readFileSync(portFile, 'utf8')) : 0, testControl: true });
   token = await signIn();
