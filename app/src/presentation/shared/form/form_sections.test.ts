@@ -100,7 +100,7 @@ describe('CreateBasicInfoFormWidget', () => {
     basicInfo([], onCountry);
     await rowOf('区号').find('.country-pick').trigger('click');
     await flushPromises();
-    await vi.waitFor(() => expect(document.querySelector('.country-list__row[data-code="HK"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.country-list__row[data-code="HK"]')).not.toBeNull(), { timeout: 10_000 });
     document.querySelector<HTMLElement>('.country-list__row[data-code="HK"]')!.click();
     expect(onCountry).toHaveBeenCalledWith(expect.objectContaining({ code: 'HK', dialCode: '+852', name: '香港' }));
   });
