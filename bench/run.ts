@@ -71,43 +71,57 @@ function probe(): void {
 }
 
 type Probe = { tasks: LongTask[]; tapAt: number };
-const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+
+/**
+ * Evaluates an expression in the page through CDP. Playwright's own evaluation and locators inject
+ * a helper script into the page, a long task of its own, so nothing of theirs runs while measuring.
+ */
+async function js<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const reply = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value: T }; exceptionDetails?: unknown };
+  if (reply.exceptionDetails) throw new Error(`the page could not evaluate ${expression}`);
+  return reply.result.value;
+}
+
+const readProbe = (cdp: CDPSession) => js<Probe>(cdp, 'window.__probe');
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The time of the first mark `name` set at or after `after`. */
-async function markAt(page: Page, name: string, after = 0): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([n, a]) => performance.getEntriesByName(n!, 'mark').find((e) => e.startTime >= Number(a))?.startTime ?? false,
-    [name, String(after)] as const,
-    { timeout: WAIT_MS, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+async function markAt(cdp: CDPSession, name: string, after = 0): Promise<number> {
+  const expression = `performance.getEntriesByName(${JSON.stringify(name)}, 'mark').find((e) => e.startTime >= ${after})?.startTime ?? null`;
+  for (const started = Date.now(); Date.now() - started < WAIT_MS; await pause(50)) {
+    const at = await js<number | null>(cdp, expression);
+    if (at !== null) return at;
+  }
+  throw new Error(`the page never set the mark ${name}`);
 }
 
 /** Waits for the page to go idle after `after`; returns the idle moment. */
-async function idle(page: Page, after: number): Promise<{ at: number; tasks: LongTask[] }> {
-  for (const started = Date.now(); Date.now() - started < WAIT_MS; ) {
-    const [{ tasks }, now] = await Promise.all([readProbe(page), page.evaluate(() => performance.now())]);
+async function idle(cdp: CDPSession, after: number): Promise<{ at: number; tasks: LongTask[] }> {
+  for (const started = Date.now(); Date.now() - started < WAIT_MS; await pause(250)) {
+    const { tasks, now } = await js<{ tasks: LongTask[]; now: number }>(cdp, '({ tasks: window.__probe.tasks, now: performance.now() })');
     const at = idleAt(tasks, after, now, QUIET_MS);
     if (at !== null) return { at, tasks };
-    await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error('the page never went idle');
 }
 
 /** gzip bytes of the document and of the page's own resources that ended by `until` (the server gzips them). */
-function bytesUntil(page: Page, until: number): Promise<{ bytes: number; code: number }> {
-  return page.evaluate((end) => {
-    const own = (e: PerformanceResourceTiming) => new URL(e.name).origin === location.origin;
-    const entries = [
-      ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
-      ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => own(e) && e.responseEnd <= end),
-    ];
-    const isCode = (e: PerformanceResourceTiming) => /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname);
-    return {
-      bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0),
-      code: entries.filter(isCode).reduce((sum, e) => sum + e.encodedBodySize, 0),
-    };
-  }, until);
+function bytesUntil(cdp: CDPSession, until: number): Promise<{ bytes: number; code: number }> {
+  return js(
+    cdp,
+    `(() => {
+      const own = (e) => new URL(e.name).origin === location.origin;
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource').filter((e) => own(e) && e.responseEnd <= ${until}),
+      ];
+      const isCode = (e) => /[.](m?js|css)$/.test(new URL(e.name).pathname);
+      return {
+        bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        code: entries.filter(isCode).reduce((sum, e) => sum + e.encodedBodySize, 0),
+      };
+    })()`,
+  );
 }
 
 let api: Awaited<ReturnType<typeof startStandInServer>>;
@@ -149,24 +163,29 @@ async function throttle(page: Page, profile: Profile): Promise<CDPSession> {
 }
 
 /** A fresh context's page at `url`, throttled, measured from navigation to idle after `mark`. */
-async function load(browser: Browser, url: string, mark: string, profile: Profile, signedIn: boolean): Promise<{ page: Page; load: Load }> {
+async function load(browser: Browser, url: string, mark: string, profile: Profile, signedIn: boolean): Promise<{ page: Page; cdp: CDPSession; load: Load }> {
   const context = await newContext(browser, signedIn);
   const page = await context.newPage();
-  await throttle(page, profile);
-  await page.goto(url, { timeout: WAIT_MS });
-  const ready = await markAt(page, mark);
-  const sizes = await bytesUntil(page, ready);
-  const quiet = await idle(page, ready);
-  return { page, load: { ready, blocking: blockingTime(quiet.tasks, 0, quiet.at), ...sizes, tasks: quiet.tasks } };
+  const cdp = await throttle(page, profile);
+  await page.goto(url, { timeout: WAIT_MS, waitUntil: 'commit' });
+  const ready = await markAt(cdp, mark);
+  const sizes = await bytesUntil(cdp, ready);
+  const quiet = await idle(cdp, ready);
+  return { page, cdp, load: { ready, blocking: blockingTime(quiet.tasks, 0, quiet.at), ...sizes, tasks: quiet.tasks } };
 }
 
 /** Taps the profit tab of an idle signed-in start; the ring's mark and the blocking time to idle after it. */
-async function tapProfit(page: Page): Promise<Load> {
-  await page.locator('.van-tabbar-item', { hasText: '收益' }).click();
-  const { tapAt } = await readProbe(page);
-  const ring = await markAt(page, 'profit-ring', tapAt);
-  const sizes = await bytesUntil(page, ring);
-  const quiet = await idle(page, ring);
+async function tapProfit(page: Page, cdp: CDPSession): Promise<Load> {
+  // Found before the tap, and the page left to settle again, so the lookup is not measured.
+  const box = (await page.locator('.van-tabbar-item', { hasText: '收益' }).boundingBox())!;
+  await idle(cdp, await js<number>(cdp, 'performance.now()'));
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const, clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+  const { tapAt } = await readProbe(cdp);
+  const ring = await markAt(cdp, 'profit-ring', tapAt);
+  const sizes = await bytesUntil(cdp, ring);
+  const quiet = await idle(cdp, ring);
   const tasks = quiet.tasks.filter(([s, d]) => s + d > tapAt);
   return { ready: ring - tapAt, blocking: blockingTime(tasks, tapAt, quiet.at), ...sizes, tasks };
 }
@@ -191,9 +210,9 @@ async function measureRound(browser: Browser, appUrl: string, bareUrl: string, r
     }
     if (wanted('home') || wanted('profit')) {
       steps.push(async () => {
-        const { page, load: l } = await load(browser, appUrl, 'home-figures', profile, true);
+        const { page, cdp, load: l } = await load(browser, appUrl, 'home-figures', profile, true);
         push('home', profile, l);
-        if (profile === 'normal' && wanted('profit')) push('profit', profile, await tapProfit(page));
+        if (profile === 'normal' && wanted('profit')) push('profit', profile, await tapProfit(page, cdp));
         await page.context().close();
       });
     }
@@ -208,7 +227,8 @@ async function measureRound(browser: Browser, appUrl: string, bareUrl: string, r
 
 const f0 = (n: number) => (Number.isFinite(n) ? Math.round(n).toLocaleString('en-US') : '—');
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const interval = (s: Summary, fmt: (n: number) => string) => (s.ci ? ` (95 % ${fmt(s.ci.low)}–${fmt(s.ci.high)})` : '');
+const interval = (s: Summary, fmt: (n: number) => string) =>
+  s.ci && fmt(s.ci.low) !== fmt(s.ci.high) ? ` (95 % ${fmt(s.ci.low)}–${fmt(s.ci.high)})` : '';
 const figure = (values: number[], fmt: (n: number) => string) => {
   const s = summarise(values);
   return `${fmt(s.median)}${interval(s, fmt)}`;
@@ -268,13 +288,26 @@ function report(rounds: Rounds): void {
 async function traceStart(browser: Browser, appUrl: string): Promise<void> {
   const context = await newContext(browser, true);
   const page = await context.newPage();
-  await throttle(page, 'normal');
+  const cdp = await throttle(page, 'normal');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
-  await page.goto(appUrl);
-  const ready = await markAt(page, 'home-figures');
-  await idle(page, ready);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const ready = await markAt(cdp, 'home-figures');
+  await idle(cdp, ready);
   const buffer = await browser.stopTracing();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   await context.close();
+  // Each sample's time (same clock as the trace's) and the function on top of the stack.
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples: Array<[number, string]> = [];
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    const { functionName, url, lineNumber } = nodes.get(id)!.callFrame;
+    samples.push([at, `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`]);
+  });
   type Event = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { data?: Record<string, unknown>; name?: string } };
   const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: Event[] }).traceEvents;
   const nav = events.find((e) => e.name === 'navigationStart' && (e.args?.data as { isLoadingMainFrame?: boolean } | undefined)?.isLoadingMainFrame);
@@ -296,6 +329,11 @@ async function traceStart(browser: Browser, appUrl: string): Promise<void> {
         return `${e.name}${where ? ` ${where}${d.functionName && d.url ? ` ${String(d.functionName)}` : ''}` : ''} ${Math.round(e.dur! / 1000)} ms`;
       });
     console.error(`  at ${Math.round((task.ts - origin) / 1000)} ms, ${Math.round(task.dur! / 1000)} ms: ${what.join('; ')}`);
+    const self = new Map<string, number>();
+    const inTask = samples.filter(([t]) => t >= task.ts && t <= end);
+    for (const [, name] of inTask) self.set(name, (self.get(name) ?? 0) + 1);
+    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.error(`    ${inTask.length} samples; most: ${top.map(([n, c]) => `${n} ×${c}`).join(', ')}`);
   }
 }
 
@@ -319,6 +357,13 @@ async function swipe(cdp: CDPSession, x: number, top: number, bottom: number, sp
   }
 }
 
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
 /** Frame times while the order list of 1,000 rows is moved by a touch and by a fast wheel. */
 async function longList(browser: Browser, appUrl: string): Promise<void> {
   await fetch(`${api.url}__test/orders`, { method: 'POST', body: JSON.stringify({ count: 1000, pageSize: 1000 }) });
@@ -336,8 +381,7 @@ async function longList(browser: Browser, appUrl: string): Promise<void> {
         await page.locator('.van-tabbar-item', { hasText: '订单' }).click();
         await page.locator('.paged-list__rows[data-count="1000"]').waitFor({ timeout: WAIT_MS });
         const cdp = await throttle(page, 'normal');
-        const now = await page.evaluate(() => performance.now());
-        await idle(page, now);
+        await idle(cdp, await js<number>(cdp, 'performance.now()'));
         const box = (await page.locator('[data-test=order-scroll]').boundingBox())!;
         const before = await page.evaluate(() => {
           const state = { frames: [] as number[], last: performance.now(), on: true };
@@ -394,8 +438,8 @@ async function heapCycles(browser: Browser, appUrl: string): Promise<void> {
   const context = await newContext(browser, false);
   const page = await context.newPage();
   await page.goto(appUrl);
-  await markAt(page, 'login-ready');
   const cdp = await context.newCDPSession(page);
+  await markAt(cdp, 'login-ready');
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -429,7 +473,9 @@ async function main(): Promise<void> {
   if (!reuse) {
     process.env.VITE_API_BASE_URL = api.url;
     process.env.VITE_BENCH = '1';
-    await build({ root: `${root}app`, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+    // BENCH_NO_MINIFY=1 keeps the names readable in BENCH_TRACE's listing.
+    const minify = process.env.BENCH_NO_MINIFY !== '1';
+    await build({ root: `${root}app`, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, minify } });
     await build({
       root: `${root}bench/bare`,
       configFile: false,
