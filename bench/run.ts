@@ -12,8 +12,8 @@
  * Settings: BENCH_ROUNDS (25), BENCH_QUICK=1 (6 rounds, for development), BENCH_LIST_ROUNDS
  * (as many as BENCH_ROUNDS), BENCH_CYCLES (50), BENCH_ONLY (login,home,profit,list,heap),
  * BENCH_PROFILES (normal,slow4g), BENCH_OUT (the builds' folder, bench/.out), BENCH_SKIP_BUILD=1
- * (reuse the builds there), BENCH_TRACE=1 (prints
- * the long tasks of one signed-in start and what ran in them).
+ * (reuse the builds there), BENCH_TRACE=home or login (prints the requests and the long tasks of
+ * one signed-in start or login and what ran in them; BENCH_NO_MINIFY=1 keeps the names readable).
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -284,9 +284,10 @@ function report(rounds: Rounds): void {
   }
 }
 
-/** BENCH_TRACE=1: the long tasks of one signed-in start, with what ran longest in each. */
-async function traceStart(browser: Browser, appUrl: string): Promise<void> {
-  const context = await newContext(browser, true);
+/** BENCH_TRACE=home (or login): the long tasks of one start, with what ran longest in each, and the page's requests. */
+async function traceStart(browser: Browser, appUrl: string, signedIn: boolean): Promise<void> {
+  const mark = signedIn ? 'home-figures' : 'login-ready';
+  const context = await newContext(browser, signedIn);
   const page = await context.newPage();
   const cdp = await throttle(page, 'normal');
   await cdp.send('Profiler.enable');
@@ -294,8 +295,12 @@ async function traceStart(browser: Browser, appUrl: string): Promise<void> {
   await cdp.send('Profiler.start');
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
   await page.goto(appUrl, { waitUntil: 'commit' });
-  const ready = await markAt(cdp, 'home-figures');
+  const ready = await markAt(cdp, mark);
   await idle(cdp, ready);
+  const requests = await js<Array<[string, number, number]>>(
+    cdp,
+    `performance.getEntriesByType('resource').filter((e) => e.startTime < ${ready}).map((e) => [e.name.split('/').pop(), Math.round(e.startTime), Math.round(e.responseEnd)])`,
+  );
   const buffer = await browser.stopTracing();
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   await context.close();
@@ -315,7 +320,8 @@ async function traceStart(browser: Browser, appUrl: string): Promise<void> {
   const onMain = (e: Event) => main.includes(`${e.pid}:${e.tid}`);
   const origin = nav?.ts ?? 0;
   const tasks = events.filter((e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 50_000 && e.ts >= origin);
-  console.error(`long tasks of a signed-in start, home figures at ${Math.round(ready)} ms:`);
+  console.error(`requests before ${mark} (start → end, ms): ${requests.map(([n, a, b]) => `${n} ${a}→${b}`).join(', ')}`);
+  console.error(`long tasks of a start, ${mark} at ${Math.round(ready)} ms:`);
   for (const task of tasks) {
     const end = task.ts + task.dur!;
     const inside = events.filter((e) => onMain(e) && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && e !== task && (e.dur ?? 0) > 5_000);
@@ -499,7 +505,7 @@ async function main(): Promise<void> {
   const load0 = loadavg()[0]!;
   const started = Date.now();
   try {
-    if (process.env.BENCH_TRACE) await traceStart(browser, appServer.url);
+    if (process.env.BENCH_TRACE) await traceStart(browser, appServer.url, process.env.BENCH_TRACE !== 'login');
     const rounds: Rounds = new Map();
     if (wanted('login') || wanted('home') || wanted('profit')) {
       for (let i = 0; i < ROUNDS; i++) {

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { Get } from 'platform';
 import { ApiClient, DeviceUtil, KeyValueStore, PreferencesKeyValueStore, TOKEN_KEY, secureStorageBackend } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -14,7 +12,6 @@ import { TranslationService } from './infrastructure/services/translation_servic
 export class Initializer {
   static async init(): Promise<void> {
     await DeviceUtil.init();
-    dayjs.locale('zh-cn');
     // On a phone the token lives in the Keychain / Keystore; the web build keeps it in the preferences.
     const store = await PreferencesKeyValueStore.open(
       Capacitor.isNativePlatform() ? { keys: [TOKEN_KEY], backend: await secureStorageBackend() } : undefined,
