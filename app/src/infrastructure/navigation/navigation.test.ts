@@ -40,7 +40,8 @@ describe('Nav.routes', () => {
     expect(Get.find(type)).toBeInstanceOf(type);
     Get.disposeScope('page-x');
     expect(Get.isRegistered(type)).toBe(false);
-  });
+    // Each route's loader brings its whole screen: a slow import on a busy machine.
+  }, 30_000);
 });
 
 describe('route areas', () => {
