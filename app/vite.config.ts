@@ -49,5 +49,5 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', modulePreload: false },
+  build: { target: 'es2020' },
 }));
