@@ -45,7 +45,8 @@ describe('a screen whose code fails to load', () => {
     });
     const { page, context } = s;
     let online = false;
-    await context.route('**/assets/user_settings.screen-*.js', (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+    // A route's screen comes in its binding's chunk.
+    await context.route('**/assets/user_settings.controller.binding-*.js', (route) => (online ? route.continue() : route.abort('internetdisconnected')));
     await page.locator('.nav-page[data-route="/main-nav"]').waitFor();
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
     await page.getByText('设置', { exact: true }).click();
