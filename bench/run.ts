@@ -474,6 +474,9 @@ async function main(): Promise<void> {
   // A reused build speaks to the port it was built for.
   const portFile = `${outDir}/api_port`;
   const reuse = !!process.env.BENCH_SKIP_BUILD;
+  // The commit the build is made from (a reused build's is not known).
+  const commit = reuse ? 'of an earlier build' : execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  const dirty = !reuse && execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: root, encoding: 'utf8' }).trim() !== '';
   api = await startStandInServer({ port: reuse ? Number(readFileSync(portFile, 'utf8')) : 0, testControl: true });
   token = await signIn();
   if (!reuse) {
@@ -513,8 +516,6 @@ async function main(): Promise<void> {
         process.stderr.write(`round ${i + 1}/${ROUNDS}\r`);
       }
     }
-    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
-    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: root, encoding: 'utf8' }).trim() !== '';
     out(
       `\n${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, commit ${commit}${dirty ? ' with changes' : ''}, ${cpus().length} cores, load average ${load0.toFixed(1)} at the start and ${loadavg()[0]!.toFixed(1)} at the end; ${ROUNDS} rounds, CPU ÷4, 375 × 667, median (95 % interval)`,
     );
