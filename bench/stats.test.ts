@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, medianInterval, pairedRatios, quantile, summarise } from './stats';
+import { blockingTime, idleAt, median, medianInterval, pairedRatios, quantile, summarise, type LongTask } from './stats';
 
 describe('benchmark statistics', () => {
   it.each<[number[], number, number]>([
@@ -39,5 +39,32 @@ describe('benchmark statistics', () => {
     const s = summarise([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(s).toMatchObject({ n: 9, median: 5, q1: 3, q3: 7 });
     expect(s.ci).toEqual({ low: 2, high: 8 });
+  });
+
+  // Long tasks of a start-up: [start, duration] in ms.
+  const startUp: LongTask[] = [
+    [100, 200],
+    [1500, 80],
+    [4700, 120],
+  ];
+
+  it.each<[string, LongTask[], number, number, number | null]>([
+    ['a task 3 s or more after the last one ends the quiet stretch before it', startUp, 0, 9000, 1580],
+    ['tasks given out of order are the same tasks', [...startUp].reverse(), 0, 9000, 1580],
+    ['the stretch is measured from the ready moment when no task follows it', startUp, 5000, 8000, 5000],
+    ['a task still running at the ready moment moves idle to its end', [[900, 300]], 1000, 5000, 1200],
+    ['not yet idle when the last look came too early', startUp, 0, 4500, null],
+    ['no tasks: idle at once after the ready moment', [], 700, 3700, 700],
+  ])('idle: %s', (_label, tasks, after, now, expected) => {
+    expect(idleAt(tasks, after, now)).toBe(expected);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['the whole start: each task beyond its 50 ms', 0, 5000, 150 + 30 + 70],
+    ['a window that ends inside a task clips it first', 0, 200, 50],
+    ['a window that starts inside a task clips it too', 250, 5000, 0 + 30 + 70],
+    ['an empty window', 2000, 2000, 0],
+  ])('blocking time: %s', (_label, from, to, expected) => {
+    expect(blockingTime(startUp, from, to)).toBe(expected);
   });
 });

@@ -61,3 +61,31 @@ export interface Summary {
 export function summarise(values: number[]): Summary {
   return { n: values.length, median: median(values), q1: quantile(values, 0.25), q3: quantile(values, 0.75), ci: medianInterval(values) };
 }
+
+/** A long task as the page reports it: start and duration in ms of the page's clock. */
+export type LongTask = readonly [start: number, duration: number];
+
+/**
+ * The moment the page went idle: the end of the last long task that starts before `quiet` ms
+ * without one have passed since `after` (or since that task's own end, and so on).
+ * Null when the last look (`now`) came before such a quiet stretch.
+ */
+export function idleAt(tasks: readonly LongTask[], after: number, now: number, quiet = 3000): number | null {
+  let idle = after;
+  for (const [start, duration] of [...tasks].sort((a, b) => a[0] - b[0])) {
+    if (start + duration <= idle) continue;
+    if (start - idle >= quiet) break;
+    idle = start + duration;
+  }
+  return now - idle >= quiet ? idle : null;
+}
+
+/** Blocking time: the part beyond 50 ms of each long task, clipped to the window from `from` to `to`. */
+export function blockingTime(tasks: readonly LongTask[], from: number, to: number): number {
+  let sum = 0;
+  for (const [start, duration] of tasks) {
+    const inside = Math.min(start + duration, to) - Math.max(start, from);
+    if (inside > 50) sum += inside - 50;
+  }
+  return sum;
+}

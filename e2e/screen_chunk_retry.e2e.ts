@@ -72,7 +72,8 @@ describe('a screen whose code fails to load', () => {
       context: { serviceWorkers: 'block' },
     });
     const { page, context } = s;
-    const chunk = await offlineChunk(context, /\/assets\/user_settings\.screen-[^/]*\.js$/);
+    // A route's screen comes in its binding's chunk.
+    const chunk = await offlineChunk(context, /\/assets\/user_settings\.controller\.binding-[^/]*\.js$/);
     await page.locator('.nav-page[data-route="/main-nav"]').waitFor();
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
     await page.getByText('设置', { exact: true }).click();

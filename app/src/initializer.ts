@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { Get } from 'platform';
 import { ApiClient, DeviceUtil, KeyValueStore, LoadingUtil, PreferencesKeyValueStore, secureStorageBackend } from 'module_common';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -14,7 +12,6 @@ import { TranslationService } from './infrastructure/services/translation_servic
 export class Initializer {
   static async init(): Promise<void> {
     await DeviceUtil.init();
-    dayjs.locale('zh-cn');
     // On a phone the token and the personal records live in the Keychain / Keystore; the web build keeps
     // them in the preferences (the plugin's web fallback would be the same localStorage).
     const store = await PreferencesKeyValueStore.open(

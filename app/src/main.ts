@@ -9,6 +9,7 @@ import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
 import { Routes, type RouteWithoutRequiredArgument } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process.util';
+import { afterFirstScreen } from './infrastructure/utils/ready_mark';
 import { registerImageCache } from './infrastructure/utils/service_worker';
 import { openGalleryIfAsked } from './presentation/dev_gallery/gallery_entry';
 import MyApp from './presentation/root/my_app.vue';
@@ -30,7 +31,8 @@ async function main(): Promise<void> {
     installBrowserBack(pageStack);
   }
   createApp(MyApp).mount('#app');
-  void registerImageCache();
+  // Registering fetches the service worker and precaches the whole app: only once the first screen is drawn.
+  void afterFirstScreen().then(registerImageCache);
   document.documentElement.dataset.platform = DeviceUtil.platform;
   if (await openGalleryIfAsked()) return;
   pageStack.offAllNamed(start);

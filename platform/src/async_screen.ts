@@ -15,6 +15,8 @@ export interface RetryOptions {
   /** Receives the engine's text of each failed load, for the development log. */
   report?: (detail: string) => void;
   importModule?: ModuleImporter;
+  /** False when the loader itself fetches afresh after a failure (see `freshOnRetry`). */
+  fresh?: boolean;
 }
 
 type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; component: Component };
@@ -70,7 +72,7 @@ export function retryingAsyncComponent(
   failureView: () => LoadFailureView | undefined,
   options: RetryOptions = {},
 ): Component {
-  const next = freshOnRetry(load, options);
+  const next = options.fresh === false ? load : freshOnRetry(load, options);
   let loaded: Component | undefined;
   let pending: Promise<Component> | undefined;
   // One fetch at a time for every instance; a failure lets the next try fetch afresh.

@@ -6,6 +6,7 @@ export {
   installBrowserBack,
   type Binding,
   type PageDef,
+  type RoutePage,
   type PageEntry,
   type OpenOptions,
   type OpenRest,

@@ -113,3 +113,94 @@ describe('NavigatorView', () => {
     expect(pages[1].attributes('style')).toBeUndefined();
   });
 });
+
+describe('a route whose screen and binding come in one chunk', () => {
+  /** A route chunk that arrives when the test says, or fails once when asked to. */
+  function lazyRoute() {
+    const registry = new Registry();
+    const nav = new Navigator(registry);
+    const binding = { dependencies: vi.fn((ctx) => registry.lazyPut(PageController, () => new PageController(ctx.arguments))) };
+    // The screen finds its controller in its setup, as every screen does.
+    const Screen = defineComponent({
+      setup: () => {
+        const controller = registry.find(PageController);
+        return () => h('div', { class: 'lazy-screen' }, String(controller.args));
+      },
+    });
+    let failNext = false;
+    const fetches: Array<() => void> = [];
+    const route = vi.fn(
+      () =>
+        new Promise<{ screen: typeof Screen; binding: typeof binding }>((resolve, reject) =>
+          fetches.push(() => (failNext ? ((failNext = false), reject(new Error('offline'))) : resolve({ screen: Screen, binding }))),
+        ),
+    );
+    nav.configure([{ name: '/a', page: Blank }, { name: '/route', route }]);
+    nav.loadFailureView = defineComponent({ props: ['message', 'retry'], setup: (p) => () => h('button', { class: 'retry', onClick: () => p.retry() }, p.message) });
+    const arrive = async () => {
+      fetches.shift()!();
+      await vi.waitFor(() => expect(fetches.length === 0).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
+      await nextTick();
+    };
+    return { registry, nav, binding, route, arrive, fail: () => (failNext = true) };
+  }
+
+  it('binds in the page scope once the chunk arrives, before the screen is built', async () => {
+    const { NavigatorView } = await import('./vue');
+    const { nav, registry, binding, arrive } = lazyRoute();
+    const wrapper = mount(NavigatorView, { props: { navigator: nav } });
+    void nav.toNamed('/route', { arguments: 7, parameters: { id: 'x' } });
+    await nextTick();
+    expect(binding.dependencies).not.toHaveBeenCalled();
+    await arrive();
+    expect(binding.dependencies).toHaveBeenCalledWith({ arguments: 7, parameters: { id: 'x' } });
+    expect(wrapper.find('.lazy-screen').text()).toBe('7');
+    const owner = nav.current!.key;
+    expect(registry.ownerOf(PageController)).toBe(owner);
+    nav.back();
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('registers nothing for a page closed before its chunk arrived', async () => {
+    const { NavigatorView } = await import('./vue');
+    const { nav, registry, binding, arrive } = lazyRoute();
+    mount(NavigatorView, { props: { navigator: nav } });
+    void nav.toNamed('/a');
+    void nav.toNamed('/route', { arguments: 1 });
+    await nextTick();
+    nav.back();
+    await arrive();
+    expect(binding.dependencies).not.toHaveBeenCalled();
+    expect(registry.countOwned()).toBe(0);
+  });
+
+  it('binds at once when the chunk was preloaded, and fetches it only once', async () => {
+    const { nav, registry, route, arrive } = lazyRoute();
+    const preloaded = nav.preload('/route');
+    await arrive();
+    await preloaded;
+    void nav.toNamed('/route', { arguments: 3 });
+    expect(registry.find(PageController).args).toBe(3);
+    nav.back();
+    void nav.toNamed('/route', { arguments: 4 });
+    expect(registry.find(PageController).args).toBe(4);
+    expect(route).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the chunk fails, and binds once when it comes', async () => {
+    const { NavigatorView } = await import('./vue');
+    const { nav, binding, route, arrive, fail } = lazyRoute();
+    const wrapper = mount(NavigatorView, { props: { navigator: nav } });
+    fail();
+    void nav.toNamed('/route', { arguments: 5 });
+    await nextTick();
+    await arrive();
+    expect(wrapper.find('.retry').text()).toBe('offline');
+    await wrapper.find('.retry').trigger('click');
+    await arrive();
+    expect(wrapper.find('.lazy-screen').text()).toBe('5');
+    expect(route).toHaveBeenCalledTimes(2);
+    expect(binding.dependencies).toHaveBeenCalledTimes(1);
+  });
+});

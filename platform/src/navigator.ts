@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { retryingAsyncComponent, type LoadFailureView } from './async_screen';
+import { freshOnRetry, retryingAsyncComponent, type LoadFailureView } from './async_screen';
 import { Get, type Registry } from './registry';
 
 /** Route name -> the argument record its opener passes (`void`: none; `X | void`: optional). */
@@ -29,6 +29,12 @@ export interface Binding<A = unknown> {
 
 type ComponentLoader = () => Promise<Component | { default: Component }>;
 
+/** A screen and its binding, loaded together as one chunk. */
+export interface RoutePage<A = unknown> {
+  screen: Component;
+  binding: Binding<A> | Binding<A>[];
+}
+
 export interface PageDef {
   name: string;
   /** The screen, or `load` to make the screen its own chunk. */
@@ -38,7 +44,26 @@ export interface PageDef {
   binding?: Binding<any> | Binding<any>[];
   /** Whether it takes an argument; unknown when left out. */
   argument?: 'none' | 'optional' | 'required';
+  /**
+   * The screen with its binding, fetched when the route first opens (or is preloaded): the binding
+   * runs in the page's scope once they arrive, before the screen is built.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  route?: () => Promise<RoutePage<any>>;
 }
+
+interface PageRecord {
+  def: PageDef;
+  /** The screen of a page or load route; a route's own comes with its chunk. */
+  component: Component | undefined;
+  /** Fetches a route's chunk, afresh after a failure. */
+  fetch?: () => Promise<RoutePage<unknown>>;
+  /** A route's screen and binding once fetched. */
+  loaded?: { screen: Component; bindings: Binding[] };
+  pending?: Promise<{ screen: Component; bindings: Binding[] }>;
+}
+
+const bindingList = (binding: Binding | Binding[] | undefined): Binding[] => (binding === undefined ? [] : ([] as Binding[]).concat(binding));
 
 /** Whether a route takes no argument, may take one, or cannot open without one. */
 export type ArgumentKind<A> = [A] extends [void] ? 'none' : void extends A ? 'optional' : 'required';
@@ -73,7 +98,7 @@ let nextKey = 0;
  */
 export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
   readonly stack = shallowReactive<PageEntry[]>([]);
-  private readonly _pages = new Map<string, { def: PageDef; component: Component }>();
+  private readonly _pages = new Map<string, PageRecord>();
   /** Called when a back press reaches the root page and nobody consumes it. */
   onRootBack: () => void = () => {};
   /** Where the navigator reports a route it cannot open. */
@@ -90,15 +115,34 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
       const component = load
         ? retryingAsyncComponent(load, () => this.loadFailureView, { report: (detail) => this.reportError(detail) })
         : def.page;
-      if (!component) throw new Error(`route ${def.name} has no screen`);
-      this._pages.set(def.name, { def, component: markRaw(component) });
+      if (!component && !def.route) throw new Error(`route ${def.name} has no screen`);
+      const report = (detail: string) => this.reportError(detail);
+      const fetch = def.route && freshOnRetry(def.route, { report });
+      this._pages.set(def.name, { def, component: component && markRaw(component), fetch });
     }
   }
 
   /** Starts fetching a route's screen ahead of its opening (a screen of its own chunk). */
   preload(name: string): Promise<unknown> {
-    const load = this._pages.get(name)?.def.load;
+    const found = this._pages.get(name);
+    if (found?.def.route) return this._fetchRoute(found).catch(() => undefined);
+    const load = found?.def.load;
     return load ? load().catch(() => undefined) : Promise.resolve(undefined);
+  }
+
+  /** One fetch of a route's chunk at a time; a failure lets the next try fetch afresh. */
+  private _fetchRoute(found: PageRecord): Promise<{ screen: Component; bindings: Binding[] }> {
+    if (found.loaded) return Promise.resolve(found.loaded);
+    return (found.pending ??= found.fetch!().then(
+      (page) => {
+        found.pending = undefined;
+        return (found.loaded = { screen: markRaw(page.screen), bindings: bindingList(page.binding as Binding | Binding[]) });
+      },
+      (error: unknown) => {
+        found.pending = undefined;
+        throw error;
+      },
+    ));
   }
 
   hasRoute(name: string): boolean {
@@ -145,7 +189,7 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
   push<T = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<T | undefined> {
     let resolve!: (value: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (value: unknown) => void));
-    this.stack.push(this._entry(null, markRaw(component), props, {}, resolve));
+    this.stack.push(this._entry(`page-${++nextKey}`, null, markRaw(component), props, {}, resolve));
     return result;
   }
 
@@ -175,28 +219,51 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
     }
     let resolve!: (value: unknown) => void;
     const result = new Promise<never>((r) => (resolve = r as (value: unknown) => void));
-    const page = this._entry(name, found.component, {}, options, resolve, options.arguments);
-    const context: RouteContext = { arguments: options.arguments, parameters: page.parameters };
-    const bindings = found.def.binding === undefined ? [] : ([] as Binding[]).concat(found.def.binding);
-    this._registry.runInScope(page.key, () => bindings.forEach((b) => b.dependencies(context)));
+    const key = `page-${++nextKey}`;
+    const parameters = { ...(options.parameters ?? {}) };
+    const context: RouteContext = { arguments: options.arguments, parameters };
+    const bind = (bindings: Binding[]) => this._registry.runInScope(key, () => bindings.forEach((b) => b.dependencies(context)));
+    let component: Component;
+    if (found.loaded) {
+      component = found.loaded.screen;
+      bind(found.loaded.bindings);
+    } else if (found.def.route) {
+      let bound = false;
+      // The binding runs once, and only for a page still open when its chunk arrives.
+      const load = () =>
+        this._fetchRoute(found).then((loaded) => {
+          if (!bound && this.stack.some((p) => p.key === key)) {
+            bound = true;
+            bind(loaded.bindings);
+          }
+          return loaded.screen;
+        });
+      // The route's fetch already imports afresh after a failure.
+      component = markRaw(retryingAsyncComponent(load, () => this.loadFailureView, { fresh: false }));
+    } else {
+      component = found.component!;
+      bind(bindingList(found.def.binding));
+    }
+    const page = this._entry(key, name, component, {}, parameters, resolve, options.arguments);
     return { page, result };
   }
 
   private _entry(
+    key: string,
     name: string | null,
     component: Component,
     props: Record<string, unknown>,
-    options: OpenOptions,
+    parameters: Record<string, string>,
     resolve: (value: unknown) => void,
     args?: unknown,
   ): PageEntry {
     return {
-      key: `page-${++nextKey}`,
+      key,
       name,
       component,
       props,
       arguments: args,
-      parameters: { ...(options.parameters ?? {}) },
+      parameters,
       backHandlers: [],
       resolve,
     };

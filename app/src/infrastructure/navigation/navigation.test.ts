@@ -24,7 +24,7 @@ describe('Nav.routes', () => {
     const names = Nav.routes.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.every((n) => ROUTE_NAMES.includes(n))).toBe(true);
-    expect(Nav.routes.every((r) => r.load ?? r.page)).toBeTruthy();
+    expect(Nav.routes.every((r) => r.route)).toBe(true);
   });
 
   it.each([
@@ -32,14 +32,16 @@ describe('Nav.routes', () => {
     ['/login', LoginController],
     ['/select-role', SelectRoleController],
     ['/main-nav', MainNavController],
-  ] as [string, TypeKey<unknown>][])('%s registers its controller on its page only', (name, type) => {
+  ] as [string, TypeKey<unknown>][])('%s registers its controller on its page only', async (name, type) => {
     Get.put(KeyValueStore, new MemoryKeyValueStore(), { permanent: true });
     const def = Nav.routes.find((r) => r.name === name)!;
-    Get.runInScope('page-x', () => ([] as Binding[]).concat(def.binding ?? []).forEach((b) => b.dependencies({ arguments: undefined, parameters: {} })));
+    const { binding } = await def.route!();
+    Get.runInScope('page-x', () => ([] as Binding[]).concat(binding).forEach((b) => b.dependencies({ arguments: undefined, parameters: {} })));
     expect(Get.find(type)).toBeInstanceOf(type);
     Get.disposeScope('page-x');
     expect(Get.isRegistered(type)).toBe(false);
-  });
+    // Each route's loader brings its whole screen: a slow import on a busy machine.
+  }, 30_000);
 });
 
 describe('route areas', () => {

@@ -19,11 +19,11 @@ const entries = AREAS.flatMap((area) => Object.entries(area.routes) as [RouteNam
 export type RouteArgumentKinds = { readonly [N in RouteName]: ArgumentKind<RouteArgs[N]> };
 
 /**
- * The route table, assembled from the areas: one page per screen that exists, each with its
- * binding. A name of `Routes` without a page opens nothing.
+ * The route table, assembled from the areas: one loader per screen that exists, bringing the screen
+ * with its binding. A name of `Routes` without a page opens nothing.
  */
 export const Nav = {
-  routes: entries.flatMap(([name, route]) => (route.page ? [{ name, argument: route.argument, ...route.page }] : [])) as PageDef[],
+  routes: entries.flatMap(([name, route]) => (route.page ? [{ name, argument: route.argument, route: route.page }] : [])) as PageDef[],
   argumentKinds: Object.fromEntries(entries.map(([name, route]) => [name, route.argument])) as unknown as RouteArgumentKinds,
   /** The gallery's buttons of the screens hard to reach from the app (test builds only). */
   galleryRoutes: AREAS.flatMap((area) => area.gallery) as readonly GalleryRoute[],

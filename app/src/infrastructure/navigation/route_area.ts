@@ -1,15 +1,14 @@
-import type { Component } from 'vue';
-import { pageStack, type ArgumentKind, type Binding, type OpenRest } from 'platform';
+import { pageStack, type ArgumentKind, type Binding, type OpenRest, type RoutePage } from 'platform';
 import type { RouteArgs } from './route_args';
 import type { RouteName } from './route_names';
 
-/** A screen of a route: its chunk and the binding that registers its controllers. */
-export interface AreaPage<A> {
-  load: () => Promise<Component | { default: Component }>;
-  binding: Binding<A> | Binding<A>[];
-}
+/**
+ * A route's screen and the binding that registers its controllers, fetched as one chunk when the
+ * route first opens (its binding module exports both), so nothing of it is in the entry.
+ */
+export type AreaPage<A> = () => Promise<RoutePage<A>>;
 
-/** One route of an area: whether it takes an argument (checked against its type) and, once it exists, its screen. */
+/** One route of an area: whether it takes an argument (checked against its type) and, once it exists, its loader. */
 export interface AreaRoute<A> {
   argument: ArgumentKind<A>;
   page?: AreaPage<A>;

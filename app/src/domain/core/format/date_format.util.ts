@@ -1,4 +1,8 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+
+// Set where dates are formatted, so the date library loads with the first screen that shows one.
+dayjs.locale('zh-cn');
 
 /** Times arrive as epoch milliseconds and are shown in the device's local time. */
 export const DateFormat = {

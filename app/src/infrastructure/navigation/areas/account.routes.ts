@@ -1,14 +1,6 @@
 import type { ShippingAddressResponse } from '../../dal/services/general_function/dto/shipping_address.response';
 import { RouteNames as R } from '../route_names';
 import type { RouteArea } from '../route_area';
-import { EditShippingAddressControllerBinding } from '../bindings/controllers/edit_shipping_address.controller.binding';
-import { ModifyNickNameControllerBinding } from '../bindings/controllers/modify_nick_name.controller.binding';
-import { ModifyPasswordControllerBinding } from '../bindings/controllers/modify_password.controller.binding';
-import { ModifyPhoneNumberControllerBinding } from '../bindings/controllers/modify_phone_number.controller.binding';
-import { RealNameVerifiedControllerBinding } from '../bindings/controllers/real_name_verified.controller.binding';
-import { ShippingAddressControllerBinding } from '../bindings/controllers/shipping_address.controller.binding';
-import { UserProfileControllerBinding } from '../bindings/controllers/user_profile.controller.binding';
-import { UserSettingsControllerBinding } from '../bindings/controllers/user_settings.controller.binding';
 
 export interface AccountRouteArgs {
   [R.USER_PROFILE]: void;
@@ -26,35 +18,35 @@ export const accountArea: RouteArea<AccountRouteArgs> = {
   routes: {
     [R.USER_PROFILE]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/user_profile/user_profile.screen.vue'), binding: new UserProfileControllerBinding() },
+      page: () => import('../bindings/controllers/user_profile.controller.binding'),
     },
     [R.USER_SETTINGS]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/user_settings/user_settings.screen.vue'), binding: new UserSettingsControllerBinding() },
+      page: () => import('../bindings/controllers/user_settings.controller.binding'),
     },
     [R.MODIFY_NICK_NAME]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/modify_nick_name/modify_nick_name.screen.vue'), binding: new ModifyNickNameControllerBinding() },
+      page: () => import('../bindings/controllers/modify_nick_name.controller.binding'),
     },
     [R.MODIFY_PASSWORD]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/modify_password/modify_password.screen.vue'), binding: new ModifyPasswordControllerBinding() },
+      page: () => import('../bindings/controllers/modify_password.controller.binding'),
     },
     [R.MODIFY_PHONE_NUMBER]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/modify_phone_number/modify_phone_number.screen.vue'), binding: new ModifyPhoneNumberControllerBinding() },
+      page: () => import('../bindings/controllers/modify_phone_number.controller.binding'),
     },
     [R.REAL_NAME_VERIFIED]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/real_name_verified/real_name_verified.screen.vue'), binding: new RealNameVerifiedControllerBinding() },
+      page: () => import('../bindings/controllers/real_name_verified.controller.binding'),
     },
     [R.SHIPPING_ADDRESS]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/account/shipping_address/shipping_address.screen.vue'), binding: new ShippingAddressControllerBinding() },
+      page: () => import('../bindings/controllers/shipping_address.controller.binding'),
     },
     [R.EDIT_SHIPPING_ADDRESS]: {
       argument: 'optional',
-      page: { load: () => import('../../../presentation/account/edit_shipping_address/edit_shipping_address.screen.vue'), binding: new EditShippingAddressControllerBinding() },
+      page: () => import('../bindings/controllers/edit_shipping_address.controller.binding'),
     },
   },
   gallery: [],

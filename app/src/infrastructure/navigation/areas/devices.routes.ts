@@ -1,21 +1,7 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
-import { QrScannerControllerBinding } from '../bindings/controllers/qr_scanner.controller.binding';
-import { AddOrderMaintenanceControllerBinding } from '../bindings/controllers/add_order_maintenance.controller.binding';
-import { ConfirmReceiptControllerBinding } from '../bindings/controllers/confirm_receipt.controller.binding';
-import { DeviceMaintenanceControllerBinding } from '../bindings/controllers/device_maintenance.controller.binding';
-import { MyRestockControllerBinding } from '../bindings/controllers/my_restock.controller.binding';
-import { MyRestockSearchControllerBinding } from '../bindings/controllers/my_restock_search.controller.binding';
-import { OrderMaintenanceControllerBinding } from '../bindings/controllers/order_maintenance.controller.binding';
-import { OrderMaintenanceDetailControllerBinding } from '../bindings/controllers/order_maintenance_detail.controller.binding';
-import { ShippingOrderDetailControllerBinding } from '../bindings/controllers/shipping_order_detail.controller.binding';
-import { ShippingPackageDetailControllerBinding } from '../bindings/controllers/shipping_package_detail.controller.binding';
-import { SlotManagementControllerBinding } from '../bindings/controllers/slot_management.controller.binding';
 import { MyDeviceScreenArgs } from '../../../presentation/devices/my_devices/my_devices.args';
 import { TransferDeviceScreenArgs } from '../../../presentation/distribute_device/distribute_device.args';
-import { AddPowerBankControllerBinding } from '../bindings/controllers/add_power_bank.controller.binding';
-import { DistributeDeviceControllerBinding } from '../bindings/controllers/distribute_device.controller.binding';
-import { MyDevicesControllerBinding } from '../bindings/controllers/my_devices.controller.binding';
 
 export interface DevicesRouteArgs {
   /** Whose devices; none: the signed-in user's. */
@@ -43,65 +29,59 @@ export const devicesArea: RouteArea<DevicesRouteArgs> = {
   routes: {
     [R.MY_DEVICES]: {
       argument: 'optional',
-      page: { load: () => import('../../../presentation/devices/my_devices/my_devices.screen.vue'), binding: new MyDevicesControllerBinding() },
+      page: () => import('../bindings/controllers/my_devices.controller.binding'),
     },
     [R.SLOT_MANAGEMENT]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/devices/slot_management/slot_management.screen.vue'),
-        binding: new SlotManagementControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/slot_management.controller.binding'),
     },
     [R.QR_SCANNER]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/qr_scanner/qr_scanner.screen.vue'), binding: new QrScannerControllerBinding() },
+      page: () => import('../bindings/controllers/qr_scanner.controller.binding'),
     },
     [R.DISTRIBUTE_DEVICE]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/distribute_device/distribute_device.screen.vue'),
-        binding: new DistributeDeviceControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/distribute_device.controller.binding'),
     },
     [R.ADD_POWER_BANK]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/add_power_bank/add_power_bank.screen.vue'), binding: new AddPowerBankControllerBinding() },
+      page: () => import('../bindings/controllers/add_power_bank.controller.binding'),
     },
     [R.ORDER_MAINTENANCE]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/order_maintenance/order_maintenance.screen.vue'), binding: new OrderMaintenanceControllerBinding() },
+      page: () => import('../bindings/controllers/order_maintenance.controller.binding'),
     },
     [R.ADD_ORDER_MAINTENANCE]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/add_order_maintenance/add_order_maintenance.screen.vue'), binding: new AddOrderMaintenanceControllerBinding() },
+      page: () => import('../bindings/controllers/add_order_maintenance.controller.binding'),
     },
     [R.ORDER_MAINTENANCE_DETAIL]: {
       argument: 'required',
-      page: { load: () => import('../../../presentation/devices/order_maintenance_detail/order_maintenance_detail.screen.vue'), binding: new OrderMaintenanceDetailControllerBinding() },
+      page: () => import('../bindings/controllers/order_maintenance_detail.controller.binding'),
     },
     [R.MY_RESTOCK]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/my_restock/my_restock.screen.vue'), binding: new MyRestockControllerBinding() },
+      page: () => import('../bindings/controllers/my_restock.controller.binding'),
     },
     [R.MY_RESTOCK_SEARCH]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/my_restock_search/my_restock_search.screen.vue'), binding: new MyRestockSearchControllerBinding() },
+      page: () => import('../bindings/controllers/my_restock_search.controller.binding'),
     },
     [R.CONFIRM_RECEIPT]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/confirm_receipt/confirm_receipt.screen.vue'), binding: new ConfirmReceiptControllerBinding() },
+      page: () => import('../bindings/controllers/confirm_receipt.controller.binding'),
     },
     [R.SHIPPING_ORDER_DETAIL]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/shipping_order_detail/shipping_order_detail.screen.vue'), binding: new ShippingOrderDetailControllerBinding() },
+      page: () => import('../bindings/controllers/shipping_order_detail.controller.binding'),
     },
     [R.SHIPPING_PACKAGE_DETAIL]: {
       argument: 'required',
-      page: { load: () => import('../../../presentation/devices/shipping_package_detail/shipping_package_detail.screen.vue'), binding: new ShippingPackageDetailControllerBinding() },
+      page: () => import('../bindings/controllers/shipping_package_detail.controller.binding'),
     },
     [R.DEVICE_MAINTENANCE]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/devices/device_maintenance/device_maintenance.screen.vue'), binding: new DeviceMaintenanceControllerBinding() },
+      page: () => import('../bindings/controllers/device_maintenance.controller.binding'),
     },
   },
   gallery: [

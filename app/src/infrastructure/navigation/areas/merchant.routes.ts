@@ -1,21 +1,10 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
 import { MerchantListType } from '../../dal/services/partner/merchant_list_type';
-import { BindDeviceControllerBinding } from '../bindings/controllers/bind_device.controller.binding';
-import { BindMerchantControllerBinding } from '../bindings/controllers/bind_merchant.controller.binding';
-import { SelectMerchantControllerBinding } from '../bindings/controllers/select_merchant.controller.binding';
 import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
 import type { SelectMerchantScreenArgs } from '../../../presentation/merchant/select_merchant/select_merchant.args';
 import { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
-import { CreateMerchantControllerBinding } from '../bindings/controllers/create_merchant.controller.binding';
-import { MerchantDetailControllerBinding } from '../bindings/controllers/merchant_detail.controller.binding';
-import { ModifyShareControllerBinding } from '../bindings/controllers/modify_share.controller.binding';
 import type { ModifyShareArgs } from '../../../presentation/merchant/modify_share/modify_share.args';
-import { MerchantDataAnalysisControllerBinding } from '../bindings/controllers/merchant_data_analysis.controller.binding';
-import { MerchantDataControllerBinding } from '../bindings/controllers/merchant_data.controller.binding';
-import { CheckOrderControllerBinding } from '../bindings/controllers/check_order.controller.binding';
-import { ChangeHistoryControllerBinding } from '../bindings/controllers/change_history.controller.binding';
-import { ManageWalletControllerBinding } from '../bindings/controllers/manage_wallet.controller.binding';
 
 export interface MerchantRouteArgs {
   [R.CREATE_MERCHANT]: void;
@@ -39,80 +28,47 @@ export const merchantArea: RouteArea<MerchantRouteArgs> = {
   routes: {
     [R.CREATE_MERCHANT]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/merchant/create_merchant/create_merchant.screen.vue'),
-        binding: new CreateMerchantControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/create_merchant.controller.binding'),
     },
     [R.MERCHANT_DETAIL]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/merchant/merchant_detail/merchant_detail.screen.vue'),
-        binding: new MerchantDetailControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/merchant_detail.controller.binding'),
     },
     [R.MODIFY_SHARE]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/merchant/modify_share/modify_share.screen.vue'),
-        binding: new ModifyShareControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/modify_share.controller.binding'),
     },
     [R.BIND_DEVICE]: {
       argument: 'optional',
-      page: {
-        load: () => import('../../../presentation/merchant/bind_device/bind_device.screen.vue'),
-        binding: new BindDeviceControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/bind_device.controller.binding'),
     },
     [R.SELECT_MERCHANT]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/merchant/select_merchant/select_merchant.screen.vue'),
-        binding: new SelectMerchantControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/select_merchant.controller.binding'),
     },
     [R.BIND_MERCHANT]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/bind_merchant/bind_merchant.screen.vue'),
-        binding: new BindMerchantControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/bind_merchant.controller.binding'),
     },
     [R.MERCHANT_DATA_ANALYSIS]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/merchant/merchant_data_analysis/merchant_data_analysis.screen.vue'),
-        binding: new MerchantDataAnalysisControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/merchant_data_analysis.controller.binding'),
     },
     [R.MERCHANT_DATA]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/merchant/merchant_data/merchant_data.screen.vue'),
-        binding: new MerchantDataControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/merchant_data.controller.binding'),
     },
     [R.CHECK_ORDER]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/merchant/check_order/check_order.screen.vue'),
-        binding: new CheckOrderControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/check_order.controller.binding'),
     },
     [R.CHANGE_HISTORY]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/merchant/change_history/change_history.screen.vue'),
-        binding: new ChangeHistoryControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/change_history.controller.binding'),
     },
     [R.MANAGE_WALLET]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/merchant/manage_wallet/manage_wallet.screen.vue'),
-        binding: new ManageWalletControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/manage_wallet.controller.binding'),
     },
   },
   gallery: [

@@ -3,24 +3,11 @@ import type { ChannelProviderScreenArgs } from '../../../presentation/channel_pr
 import type { EmployeeDetailScreenArgs } from '../../../presentation/employee/employee_detail/employee_detail.args';
 import type { MyPartnerSearchScreenArgs } from '../../../presentation/my_partner_search/my_partner_search.args';
 import type { ServiceProviderDetailScreenArgs } from '../../../presentation/service_provider/service_provider_detail/service_provider_detail.args';
-import { ChannelProviderDetailControllerBinding } from '../bindings/controllers/channel_provider_detail.controller.binding';
-import { EmployeeDetailControllerBinding } from '../bindings/controllers/employee_detail.controller.binding';
-import { MyPartnerControllerBinding } from '../bindings/controllers/my_partner.controller.binding';
-import { MyPartnerSearchControllerBinding } from '../bindings/controllers/my_partner_search.controller.binding';
-import {
-  AgentDetailControllerBinding,
-  ServiceProviderDetailControllerBinding,
-} from '../bindings/controllers/service_provider_detail.controller.binding';
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
 import { RolePermissionInfoModel } from '../../../domain/employee/models/role_permission_info.model';
 import type { CreateEmployeeArgs } from '../../../presentation/employee/create_employee/create_employee.args';
 import type { ManagePermissionArgs } from '../../../presentation/manage_permission/manage_permission.args';
-import { CreateAgentsControllerBinding } from '../bindings/controllers/create_agents.controller.binding';
-import { CreateChannelsControllerBinding } from '../bindings/controllers/create_channels.controller.binding';
-import { CreateEmployeeControllerBinding } from '../bindings/controllers/create_employee.controller.binding';
-import { CreateServicesControllerBinding } from '../bindings/controllers/create_services.controller.binding';
-import { ManagePermissionControllerBinding } from '../bindings/controllers/manage_permission.controller.binding';
 
 export interface PartnerRouteArgs {
   [R.MY_PARTNER]: void;
@@ -41,74 +28,47 @@ export const partnerArea: RouteArea<PartnerRouteArgs> = {
   routes: {
     [R.MY_PARTNER]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/my_partner/my_partner.screen.vue'), binding: new MyPartnerControllerBinding() },
+      page: () => import('../bindings/controllers/my_partner.controller.binding'),
     },
     [R.MY_PARTNER_SEARCH]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/my_partner_search/my_partner_search.screen.vue'),
-        binding: new MyPartnerSearchControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/my_partner_search.controller.binding'),
     },
     [R.CREATE_AGENTS]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/agents/create_agents/create_agents.screen.vue'),
-        binding: new CreateAgentsControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/create_agents.controller.binding'),
     },
     [R.CREATE_CHANNELS]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/channel_provider/create_channels/create_channels.screen.vue'),
-        binding: new CreateChannelsControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/create_channels.controller.binding'),
     },
     [R.CREATE_SERVICES]: {
       argument: 'none',
-      page: {
-        load: () => import('../../../presentation/service_provider/create_services/create_services.screen.vue'),
-        binding: new CreateServicesControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/create_services.controller.binding'),
     },
     [R.CREATE_EMPLOYEE]: {
       argument: 'optional',
-      page: {
-        load: () => import('../../../presentation/employee/create_employee/create_employee.screen.vue'),
-        binding: new CreateEmployeeControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/create_employee.controller.binding'),
     },
     [R.MANAGE_PERMISSION]: {
       argument: 'optional',
-      page: {
-        load: () => import('../../../presentation/manage_permission/manage_permission.screen.vue'),
-        binding: new ManagePermissionControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/manage_permission.controller.binding'),
     },
     [R.AGENT_DETAIL]: {
       argument: 'required',
-      page: { load: () => import('../../../presentation/agents/agent_detail/agent_detail.screen.vue'), binding: new AgentDetailControllerBinding() },
+      page: () => import('../bindings/controllers/agent_detail.controller.binding'),
     },
     [R.SERVICE_PROVIDER_DETAIL]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/service_provider/service_provider_detail/service_provider_detail.screen.vue'),
-        binding: new ServiceProviderDetailControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/service_provider_detail.controller.binding'),
     },
     [R.CHANNEL_PROVIDER_DETAIL]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/channel_provider/channel_provider_detail/channel_provider_detail.screen.vue'),
-        binding: new ChannelProviderDetailControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/channel_provider_detail.controller.binding'),
     },
     [R.EMPLOYEE_DETAIL]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/employee/employee_detail/employee_detail.screen.vue'),
-        binding: new EmployeeDetailControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/employee_detail.controller.binding'),
     },
   },
   gallery: [

@@ -1,13 +1,6 @@
 import type { MyWalletInfoModel } from '../../../domain/wallet/models/my_wallet_info.model';
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
-import { AboutUsControllerBinding } from '../bindings/controllers/about_us.controller.binding';
-import { HelpCenterControllerBinding } from '../bindings/controllers/help_center.controller.binding';
-import { MessageControllerBinding } from '../bindings/controllers/message.controller.binding';
-import { MyWalletControllerBinding } from '../bindings/controllers/my_wallet.controller.binding';
-import { MyWalletWithdrawRecordControllerBinding } from '../bindings/controllers/my_wallet_withdraw.controller.binding';
-import { SearchControllerBinding } from '../bindings/controllers/search.controller.binding';
-import { WithdrawControllerBinding } from '../bindings/controllers/withdraw.controller.binding';
 
 export interface SystemRouteArgs {
   [R.MY_WALLET]: void;
@@ -24,34 +17,31 @@ export const systemArea: RouteArea<SystemRouteArgs> = {
   routes: {
     [R.MY_WALLET]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/wallet/my_wallet/my_wallet.screen.vue'), binding: new MyWalletControllerBinding() },
+      page: () => import('../bindings/controllers/my_wallet.controller.binding'),
     },
     [R.MY_WALLET_WITHDRAW]: {
       argument: 'required',
-      page: {
-        load: () => import('../../../presentation/wallet/my_wallet_withdraw/my_wallet_withdraw.screen.vue'),
-        binding: new MyWalletWithdrawRecordControllerBinding(),
-      },
+      page: () => import('../bindings/controllers/my_wallet_withdraw.controller.binding'),
     },
     [R.WITHDRAW]: {
       argument: 'required',
-      page: { load: () => import('../../../presentation/wallet/withdraw/withdraw.screen.vue'), binding: new WithdrawControllerBinding() },
+      page: () => import('../bindings/controllers/withdraw.controller.binding'),
     },
     [R.MESSAGE]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/system/message/message.screen.vue'), binding: new MessageControllerBinding() },
+      page: () => import('../bindings/controllers/message.controller.binding'),
     },
     [R.HELP_CENTER]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/system/help_center/help_center.screen.vue'), binding: new HelpCenterControllerBinding() },
+      page: () => import('../bindings/controllers/help_center.controller.binding'),
     },
     [R.ABOUT_US]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/system/about_us/about_us.screen.vue'), binding: new AboutUsControllerBinding() },
+      page: () => import('../bindings/controllers/about_us.controller.binding'),
     },
     [R.SEARCH]: {
       argument: 'none',
-      page: { load: () => import('../../../presentation/system/search/search.screen.vue'), binding: new SearchControllerBinding() },
+      page: () => import('../bindings/controllers/search.controller.binding'),
     },
   },
   gallery: [

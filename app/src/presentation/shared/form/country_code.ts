@@ -1,10 +1,5 @@
-
-// Flag pictures stay separate files; only the ones on screen are fetched.
-const FLAGS = import.meta.glob<string>('../../../../../node_modules/country-flag-icons/3x2/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
+// The first flag only; the others come with the country table (see country_list.ts).
+import CN_FLAG from '../../../../../node_modules/country-flag-icons/3x2/CN.svg?no-inline';
 
 /** One country of the dial-code picker. */
 export class CountryCode {
@@ -28,13 +23,7 @@ export class CountryCode {
 export const INITIAL_DIAL_CODE = '+86';
 
 /** The country every picker shows before the list (a large table) has loaded. */
-export const initialCountry = (): CountryCode => new CountryCode('中国', flagOf('CN'), 'CN', INITIAL_DIAL_CODE);
-
-export function flagOf(code: string): string {
-  const suffix = `/${code}.svg`;
-  for (const [path, url] of Object.entries(FLAGS)) if (path.endsWith(suffix)) return url;
-  return '';
-}
+export const initialCountry = (): CountryCode => new CountryCode('中国', CN_FLAG, 'CN', INITIAL_DIAL_CODE);
 
 /**
  * The countries a search text finds: by name, by dial code (with or without "+") or by

@@ -1,9 +1,22 @@
 import countries from 'i18n-iso-countries';
 import zh from 'i18n-iso-countries/langs/zh.json';
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
-import { CountryCode, flagOf } from './country_code';
+import { CountryCode } from './country_code';
 
 countries.registerLocale(zh);
+
+// Flag pictures stay separate files; only the ones on screen are fetched.
+const FLAGS = import.meta.glob<string>('../../../../../node_modules/country-flag-icons/3x2/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+
+export function flagOf(code: string): string {
+  const suffix = `/${code}.svg`;
+  for (const [path, url] of Object.entries(FLAGS)) if (path.endsWith(suffix)) return url;
+  return '';
+}
 
 let cached: readonly CountryCode[] | undefined;
 

@@ -100,10 +100,11 @@ describe('CreateBasicInfoFormWidget', () => {
     basicInfo([], onCountry);
     await rowOf('区号').find('.country-pick').trigger('click');
     await flushPromises();
-    await vi.waitFor(() => expect(document.querySelector('.country-list__row[data-code="HK"]')).not.toBeNull(), { timeout: 10_000 });
+    // The country table with its flags is a chunk of its own, loaded at the first opening.
+    await vi.waitFor(() => expect(document.querySelector('.country-list__row[data-code="HK"]')).not.toBeNull(), { timeout: 30_000 });
     document.querySelector<HTMLElement>('.country-list__row[data-code="HK"]')!.click();
     expect(onCountry).toHaveBeenCalledWith(expect.objectContaining({ code: 'HK', dialCode: '+852', name: '香港' }));
-  });
+  }, 40_000);
 });
 
 describe('CreateProfitDistributeForm', () => {

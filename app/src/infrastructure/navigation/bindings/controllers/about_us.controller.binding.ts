@@ -9,3 +9,7 @@ export class AboutUsControllerBinding implements RouteBinding<typeof RouteNames.
     Get.lazyPut(AboutUsController, () => new AboutUsController(new SystemRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/system/about_us/about_us.screen.vue';
+export const binding = new AboutUsControllerBinding();

@@ -9,3 +9,7 @@ export class AddOrderMaintenanceControllerBinding implements RouteBinding<typeof
     Get.lazyPut(AddOrderMaintenanceController, () => new AddOrderMaintenanceController());
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/add_order_maintenance/add_order_maintenance.screen.vue';
+export const binding = new AddOrderMaintenanceControllerBinding();

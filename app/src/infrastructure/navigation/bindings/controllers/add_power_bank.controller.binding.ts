@@ -9,3 +9,7 @@ export class AddPowerBankControllerBinding implements RouteBinding<typeof RouteN
     Get.lazyPut(AddPowerBankController, () => new AddPowerBankController(new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/add_power_bank/add_power_bank.screen.vue';
+export const binding = new AddPowerBankControllerBinding();

@@ -20,3 +20,7 @@ export class BindDeviceControllerBinding implements RouteBinding<typeof RouteNam
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/bind_device/bind_device.screen.vue';
+export const binding = new BindDeviceControllerBinding();

@@ -10,3 +10,7 @@ export class BindMerchantControllerBinding implements RouteBinding<typeof RouteN
     Get.lazyPut(BindMerchantController, () => new BindMerchantController(args, new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/bind_merchant/bind_merchant.screen.vue';
+export const binding = new BindMerchantControllerBinding();

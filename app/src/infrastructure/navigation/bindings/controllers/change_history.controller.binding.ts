@@ -8,3 +8,7 @@ export class ChangeHistoryControllerBinding implements RouteBinding<typeof Route
     Get.lazyPut(ChangeHistoryController, () => new ChangeHistoryController());
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/change_history/change_history.screen.vue';
+export const binding = new ChangeHistoryControllerBinding();

@@ -21,3 +21,7 @@ export class ChannelProviderDetailControllerBinding implements RouteBinding<type
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/channel_provider/channel_provider_detail/channel_provider_detail.screen.vue';
+export const binding = new ChannelProviderDetailControllerBinding();

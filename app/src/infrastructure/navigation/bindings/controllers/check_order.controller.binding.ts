@@ -8,3 +8,7 @@ export class CheckOrderControllerBinding implements RouteBinding<typeof RouteNam
     Get.lazyPut(CheckOrderController, () => new CheckOrderController());
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/check_order/check_order.screen.vue';
+export const binding = new CheckOrderControllerBinding();

@@ -9,3 +9,7 @@ export class ConfirmReceiptControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(ConfirmReceiptController, () => new ConfirmReceiptController());
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/confirm_receipt/confirm_receipt.screen.vue';
+export const binding = new ConfirmReceiptControllerBinding();

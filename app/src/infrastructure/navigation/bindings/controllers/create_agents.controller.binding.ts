@@ -13,3 +13,7 @@ export class CreateAgentsControllerBinding implements RouteBinding<typeof RouteN
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/agents/create_agents/create_agents.screen.vue';
+export const binding = new CreateAgentsControllerBinding();

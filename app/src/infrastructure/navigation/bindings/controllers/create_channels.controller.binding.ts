@@ -13,3 +13,7 @@ export class CreateChannelsControllerBinding implements RouteBinding<typeof Rout
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/channel_provider/create_channels/create_channels.screen.vue';
+export const binding = new CreateChannelsControllerBinding();

@@ -16,3 +16,7 @@ export class CreateEmployeeControllerBinding implements RouteBinding<typeof Rout
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/employee/create_employee/create_employee.screen.vue';
+export const binding = new CreateEmployeeControllerBinding();

@@ -13,3 +13,7 @@ export class CreateMerchantControllerBinding implements RouteBinding<typeof Rout
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/create_merchant/create_merchant.screen.vue';
+export const binding = new CreateMerchantControllerBinding();

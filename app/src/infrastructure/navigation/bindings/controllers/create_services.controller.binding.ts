@@ -13,3 +13,7 @@ export class CreateServicesControllerBinding implements RouteBinding<typeof Rout
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/service_provider/create_services/create_services.screen.vue';
+export const binding = new CreateServicesControllerBinding();

@@ -8,3 +8,7 @@ export class DeviceMaintenanceControllerBinding implements RouteBinding<typeof R
     Get.lazyPut(DeviceMaintenanceController, () => new DeviceMaintenanceController());
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/device_maintenance/device_maintenance.screen.vue';
+export const binding = new DeviceMaintenanceControllerBinding();

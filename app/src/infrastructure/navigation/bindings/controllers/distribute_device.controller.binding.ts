@@ -10,3 +10,7 @@ export class DistributeDeviceControllerBinding implements RouteBinding<typeof Ro
     Get.lazyPut(TransferDeviceController, () => new TransferDeviceController(args, new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/transfer_device/transfer_device.screen.vue';
+export const binding = new DistributeDeviceControllerBinding();

@@ -10,3 +10,7 @@ export class EditShippingAddressControllerBinding implements RouteBinding<typeof
     Get.lazyPut(EditShippingAddressController, () => new EditShippingAddressController(new UserRepositoryBinding().repository, address ?? undefined));
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/edit_shipping_address/edit_shipping_address.screen.vue';
+export const binding = new EditShippingAddressControllerBinding();

@@ -18,3 +18,7 @@ export class EmployeeDetailControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(EmployeeDetailController, () => new EmployeeDetailController(args, repository, partners, appPartnerDetailEnvironment));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/employee/employee_detail/employee_detail.screen.vue';
+export const binding = new EmployeeDetailControllerBinding();

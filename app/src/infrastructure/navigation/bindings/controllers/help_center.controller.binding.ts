@@ -9,3 +9,7 @@ export class HelpCenterControllerBinding implements RouteBinding<typeof RouteNam
     Get.lazyPut(HelpCenterController, () => new HelpCenterController(new SystemRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/system/help_center/help_center.screen.vue';
+export const binding = new HelpCenterControllerBinding();

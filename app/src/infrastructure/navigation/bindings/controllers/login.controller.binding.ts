@@ -13,3 +13,7 @@ export class LoginControllerBinding implements RouteBinding<typeof RouteNames.LO
     );
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/login/login.screen.vue';
+export const binding = new LoginControllerBinding();

@@ -9,3 +9,7 @@ export class MainNavControllerBinding implements RouteBinding<typeof RouteNames.
     Get.lazyPut(MainNavController, () => new MainNavController(new AuthRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/main/main_nav/main_nav.screen.vue';
+export const binding = new MainNavControllerBinding();

@@ -9,3 +9,7 @@ export class ManagePermissionControllerBinding implements RouteBinding<typeof Ro
     Get.lazyPut(ManagePermissionController, () => new ManagePermissionController(permissions ?? undefined));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/manage_permission/manage_permission.screen.vue';
+export const binding = new ManagePermissionControllerBinding();

@@ -8,3 +8,7 @@ export class ManageWalletControllerBinding implements RouteBinding<typeof RouteN
     Get.lazyPut(ManageWalletController, () => new ManageWalletController());
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/manage_wallet/manage_wallet.screen.vue';
+export const binding = new ManageWalletControllerBinding();

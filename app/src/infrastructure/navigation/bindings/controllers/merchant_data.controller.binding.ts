@@ -8,3 +8,7 @@ export class MerchantDataControllerBinding implements RouteBinding<typeof RouteN
     Get.lazyPut(MerchantDataController, () => new MerchantDataController());
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/merchant_data/merchant_data.screen.vue';
+export const binding = new MerchantDataControllerBinding();

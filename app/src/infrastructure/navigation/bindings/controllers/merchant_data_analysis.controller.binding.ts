@@ -16,3 +16,7 @@ export class MerchantDataAnalysisControllerBinding implements RouteBinding<typeo
     Get.lazyPut(Tab2Controller, () => new Tab2Controller(repository, { pickDate: pickAnalysisDate }));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/merchant_data_analysis/merchant_data_analysis.screen.vue';
+export const binding = new MerchantDataAnalysisControllerBinding();

@@ -10,3 +10,7 @@ export class MerchantDetailControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(MerchantDetailController, () => new MerchantDetailController(id, new MerchantRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/merchant_detail/merchant_detail.screen.vue';
+export const binding = new MerchantDetailControllerBinding();

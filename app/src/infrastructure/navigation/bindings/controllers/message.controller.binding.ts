@@ -8,3 +8,7 @@ export class MessageControllerBinding implements RouteBinding<typeof RouteNames.
     Get.lazyPut(MessageController, () => new MessageController());
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/system/message/message.screen.vue';
+export const binding = new MessageControllerBinding();

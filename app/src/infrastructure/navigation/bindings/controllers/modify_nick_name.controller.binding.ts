@@ -9,3 +9,7 @@ export class ModifyNickNameControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(ModifyNickNameController, () => new ModifyNickNameController(new UserRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/modify_nick_name/modify_nick_name.screen.vue';
+export const binding = new ModifyNickNameControllerBinding();

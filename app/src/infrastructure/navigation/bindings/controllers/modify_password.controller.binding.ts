@@ -9,3 +9,7 @@ export class ModifyPasswordControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(ModifyPasswordController, () => new ModifyPasswordController(new UserRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/modify_password/modify_password.screen.vue';
+export const binding = new ModifyPasswordControllerBinding();

@@ -9,3 +9,7 @@ export class ModifyPhoneNumberControllerBinding implements RouteBinding<typeof R
     Get.lazyPut(ModifyPhoneNumberController, () => new ModifyPhoneNumberController(new UserRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/modify_phone_number/modify_phone_number.screen.vue';
+export const binding = new ModifyPhoneNumberControllerBinding();

@@ -10,3 +10,7 @@ export class ModifyShareControllerBinding implements RouteBinding<typeof RouteNa
     Get.lazyPut(ModifyShareController, () => new ModifyShareController(args, new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/modify_share/modify_share.screen.vue';
+export const binding = new ModifyShareControllerBinding();

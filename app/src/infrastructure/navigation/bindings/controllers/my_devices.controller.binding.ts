@@ -11,3 +11,7 @@ export class MyDevicesControllerBinding implements RouteBinding<typeof RouteName
     Get.lazyPut(MyDevicesController, () => new MyDevicesController(new PartnerRepositoryBinding().repository, uid));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/my_devices/my_devices.screen.vue';
+export const binding = new MyDevicesControllerBinding();

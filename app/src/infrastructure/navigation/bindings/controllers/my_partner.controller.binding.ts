@@ -10,3 +10,7 @@ export class MyPartnerControllerBinding implements RouteBinding<typeof RouteName
     Get.lazyPut(MyPartnerController, () => new MyPartnerController(new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/my_partner/my_partner.screen.vue';
+export const binding = new MyPartnerControllerBinding();

@@ -10,3 +10,7 @@ export class MyPartnerSearchControllerBinding implements RouteBinding<typeof Rou
     Get.lazyPut(MyPartnerSearchController, () => new MyPartnerSearchController(args, new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/my_partner_search/my_partner_search.screen.vue';
+export const binding = new MyPartnerSearchControllerBinding();

@@ -10,3 +10,7 @@ export class MyRestockControllerBinding implements RouteBinding<typeof RouteName
     Get.lazyPut(MyRestockController, () => new MyRestockController(new PartnerRepositoryBinding().repository));
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/my_restock/my_restock.screen.vue';
+export const binding = new MyRestockControllerBinding();

@@ -8,3 +8,7 @@ export class MyRestockSearchControllerBinding implements RouteBinding<typeof Rou
     Get.lazyPut(MyRestockSearchController, () => new MyRestockSearchController());
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/my_restock_search/my_restock_search.screen.vue';
+export const binding = new MyRestockSearchControllerBinding();

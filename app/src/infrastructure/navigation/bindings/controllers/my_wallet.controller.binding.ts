@@ -10,3 +10,7 @@ export class MyWalletControllerBinding implements RouteBinding<typeof RouteNames
     Get.lazyPut(MyWalletController, () => new MyWalletController(new WalletRepositoryBinding().repository, showDatePickerSheet));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/wallet/my_wallet/my_wallet.screen.vue';
+export const binding = new MyWalletControllerBinding();

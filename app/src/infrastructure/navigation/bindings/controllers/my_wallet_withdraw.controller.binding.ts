@@ -10,3 +10,7 @@ export class MyWalletWithdrawRecordControllerBinding implements RouteBinding<typ
     Get.lazyPut(MyWalletWithdrawRecordController, () => new MyWalletWithdrawRecordController(new WalletRepositoryBinding().repository, info));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/wallet/my_wallet_withdraw_record/my_wallet_withdraw_record.screen.vue';
+export const binding = new MyWalletWithdrawRecordControllerBinding();

@@ -9,3 +9,7 @@ export class OrderMaintenanceControllerBinding implements RouteBinding<typeof Ro
     Get.lazyPut(OrderMaintenanceController, () => new OrderMaintenanceController());
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/order_maintenance/order_maintenance.screen.vue';
+export const binding = new OrderMaintenanceControllerBinding();

@@ -9,3 +9,7 @@ export class OrderMaintenanceDetailControllerBinding implements RouteBinding<typ
     Get.lazyPut(OrderMaintenanceDetailController, () => new OrderMaintenanceDetailController(id, new PartnerRepositoryBinding().repository));
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/order_maintenance_detail/order_maintenance_detail.screen.vue';
+export const binding = new OrderMaintenanceDetailControllerBinding();

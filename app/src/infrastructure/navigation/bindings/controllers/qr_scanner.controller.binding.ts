@@ -9,3 +9,7 @@ export class QrScannerControllerBinding implements RouteBinding<typeof RouteName
     Get.lazyPut(QrScannerController, () => new QrScannerController(new PartnerRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/qr_scanner/qr_scanner.screen.vue';
+export const binding = new QrScannerControllerBinding();

@@ -9,3 +9,7 @@ export class RealNameVerifiedControllerBinding implements RouteBinding<typeof Ro
     Get.lazyPut(RealNameVerifiedController, () => new RealNameVerifiedController(new UserRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/real_name_verified/real_name_verified.screen.vue';
+export const binding = new RealNameVerifiedControllerBinding();

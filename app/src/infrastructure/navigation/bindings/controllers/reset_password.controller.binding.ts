@@ -9,3 +9,7 @@ export class ResetPasswordControllerBinding implements RouteBinding<typeof Route
     Get.lazyPut(ResetPasswordController, () => new ResetPasswordController(new UserRepositoryBinding().repository, parameters['account'] ?? ''));
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/reset_password/reset_password.screen.vue';
+export const binding = new ResetPasswordControllerBinding();

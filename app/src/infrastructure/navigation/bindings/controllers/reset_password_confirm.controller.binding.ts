@@ -9,3 +9,7 @@ export class ResetPasswordConfirmControllerBinding implements RouteBinding<typeo
     Get.lazyPut(ResetPasswordConfirmController, () => new ResetPasswordConfirmController(new UserRepositoryBinding().repository, parameters['account'] ?? ''));
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/reset_password_confirm/reset_password_confirm.screen.vue';
+export const binding = new ResetPasswordConfirmControllerBinding();

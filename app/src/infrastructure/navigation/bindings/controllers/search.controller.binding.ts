@@ -8,3 +8,7 @@ export class SearchControllerBinding implements RouteBinding<typeof RouteNames.S
     Get.lazyPut(SearchController, () => new SearchController());
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/system/search/search.screen.vue';
+export const binding = new SearchControllerBinding();

@@ -10,3 +10,7 @@ export class SelectMerchantControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(SelectMerchantController, () => new SelectMerchantController(args, new MerchantRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/merchant/select_merchant/select_merchant.screen.vue';
+export const binding = new SelectMerchantControllerBinding();

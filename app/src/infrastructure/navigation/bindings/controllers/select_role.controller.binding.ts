@@ -10,3 +10,7 @@ export class SelectRoleControllerBinding implements RouteBinding<typeof RouteNam
     Get.lazyPut(SelectRoleController, () => new SelectRoleController(Get.find(KeyValueStore), new AuthRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/select_role/select_role.screen.vue';
+export const binding = new SelectRoleControllerBinding();

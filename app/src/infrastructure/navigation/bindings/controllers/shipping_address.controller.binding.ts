@@ -9,3 +9,7 @@ export class ShippingAddressControllerBinding implements RouteBinding<typeof Rou
     Get.lazyPut(ShippingAddressController, () => new ShippingAddressController(new GeneralFunctionRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/shipping_address/shipping_address.screen.vue';
+export const binding = new ShippingAddressControllerBinding();

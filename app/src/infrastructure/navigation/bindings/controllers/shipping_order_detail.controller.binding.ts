@@ -8,3 +8,7 @@ export class ShippingOrderDetailControllerBinding implements RouteBinding<typeof
     Get.lazyPut(ShippingOrderDetailController, () => new ShippingOrderDetailController());
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/shipping_order_detail/shipping_order_detail.screen.vue';
+export const binding = new ShippingOrderDetailControllerBinding();

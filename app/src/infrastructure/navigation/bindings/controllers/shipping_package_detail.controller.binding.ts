@@ -12,3 +12,7 @@ export class ShippingPackageDetailControllerBinding implements RouteBinding<type
     );
   };
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/shipping_package_detail/shipping_package_detail.screen.vue';
+export const binding = new ShippingPackageDetailControllerBinding();

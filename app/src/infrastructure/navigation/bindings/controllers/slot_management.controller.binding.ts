@@ -10,3 +10,7 @@ export class SlotManagementControllerBinding implements RouteBinding<typeof Rout
     Get.lazyPut(SlotManagementController, () => new SlotManagementController(new PartnerRepositoryBinding().repository, deviceNumber));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/devices/slot_management/slot_management.screen.vue';
+export const binding = new SlotManagementControllerBinding();

@@ -9,3 +9,7 @@ export class SplashControllerBinding implements RouteBinding<typeof RouteNames.S
     Get.lazyPut(SplashController, () => new SplashController(new SystemRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/splash/splash.screen.vue';
+export const binding = new SplashControllerBinding();

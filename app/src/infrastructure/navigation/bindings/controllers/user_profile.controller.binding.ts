@@ -9,3 +9,7 @@ export class UserProfileControllerBinding implements RouteBinding<typeof RouteNa
     Get.lazyPut(UserProfileController, () => new UserProfileController(new AuthRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/user_profile/user_profile.screen.vue';
+export const binding = new UserProfileControllerBinding();

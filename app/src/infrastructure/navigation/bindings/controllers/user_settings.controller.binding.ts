@@ -9,3 +9,7 @@ export class UserSettingsControllerBinding implements RouteBinding<typeof RouteN
     Get.lazyPut(UserSettingsController, () => new UserSettingsController(new AuthRepositoryBinding().repository));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/account/user_settings/user_settings.screen.vue';
+export const binding = new UserSettingsControllerBinding();

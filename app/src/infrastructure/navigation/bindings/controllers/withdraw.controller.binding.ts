@@ -11,3 +11,7 @@ export class WithdrawControllerBinding implements RouteBinding<typeof RouteNames
     Get.lazyPut(WithdrawController, () => new WithdrawController(info, new WalletRepositoryBinding().repository, openWechatChooser));
   }
 }
+
+// What the route table loads in one chunk: the screen and the binding that registers its controllers.
+export { default as screen } from '../../../../presentation/wallet/withdraw/withdraw.screen.vue';
+export const binding = new WithdrawControllerBinding();

@@ -1,15 +1,17 @@
 import { shallowRef, type Component } from 'vue';
 import { Controller, retryingAsyncComponent } from 'platform';
 import { ErrorView, logger } from 'module_common';
+import MainHomeScreen from '../../home/main_home.screen.vue';
 import { NavigationItemModel } from './navigation_item.model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor<T = object> = abstract new (...args: any[]) => T;
 
 // Each tab's page is its own chunk, loaded when the tab is first shown; a failed load offers "重试".
+// The home tab, which every role starts on, comes with the shell instead of a round trip after it.
 const tab = (load: () => Promise<{ default: Component }>) => () =>
   retryingAsyncComponent(load, () => ErrorView, { report: (detail) => logger().e(detail) });
-const homePage = tab(() => import('../../home/main_home.screen.vue'));
+const homePage = () => MainHomeScreen;
 const orderPage = tab(() => import('../../order/main_order.screen.vue'));
 const profitPage = tab(() => import('../../profit/main_profit.screen.vue'));
 const userPage = tab(() => import('../../user/main_user.screen.vue'));
