@@ -12,5 +12,5 @@ export class DistributeDeviceControllerBinding implements RouteBinding<typeof Ro
 }
 
 // What the route table loads in one chunk: the screen and the binding that registers its controllers.
-export { default as screen } from '../../../../presentation/transfer_device/transfer_device.screen.vue';
+export { default as screen } from '../../../../presentation/distribute_device/distribute_device.screen.vue';
 export const binding = new DistributeDeviceControllerBinding();

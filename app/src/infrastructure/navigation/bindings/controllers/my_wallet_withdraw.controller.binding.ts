@@ -12,5 +12,5 @@ export class MyWalletWithdrawRecordControllerBinding implements RouteBinding<typ
 }
 
 // What the route table loads in one chunk: the screen and the binding that registers its controllers.
-export { default as screen } from '../../../../presentation/wallet/my_wallet_withdraw_record/my_wallet_withdraw_record.screen.vue';
+export { default as screen } from '../../../../presentation/wallet/my_wallet_withdraw/my_wallet_withdraw.screen.vue';
 export const binding = new MyWalletWithdrawRecordControllerBinding();
