@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Controller } from './controller';
+import { SCREEN_LOAD_FAILURE_TEXT } from './async_screen';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
 
@@ -196,7 +197,7 @@ describe('a route whose screen and binding come in one chunk', () => {
     void nav.toNamed('/route', { arguments: 5 });
     await nextTick();
     await arrive();
-    expect(wrapper.find('.retry').text()).toBe('offline');
+    expect(wrapper.find('.retry').text()).toBe(SCREEN_LOAD_FAILURE_TEXT);
     await wrapper.find('.retry').trigger('click');
     await arrive();
     expect(wrapper.find('.lazy-screen').text()).toBe('5');
