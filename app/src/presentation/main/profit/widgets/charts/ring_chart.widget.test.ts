@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
+import ProfitRingWidget from './profit_ring.widget.vue';
 import RingChartWidget from './ring_chart.widget.vue';
 import { sectionValue } from './ring_arcs';
 
@@ -87,5 +88,16 @@ describe('ring chart', () => {
       ['#15C884', 0, 0.75],
       ['#FF9800', 0.75, 0.25],
     ]);
+  });
+
+  it.each([
+    [0.25, [['#15C884', 0, 0.25], ['transparent', 0.25, 0.75]]],
+    [0, [['transparent', 0, 1]]],
+    [2, [['#15C884', 0, 1]]],
+    [-1, [['transparent', 0, 1]]],
+  ])('the share ring of %f draws %j', (percent, expected) => {
+    wrapper = mount(ProfitRingWidget, { props: { percent, color: '#15C884' } });
+    expect(drawn(wrapper)).toEqual(expected);
+    expect(wrapper.find('[data-test=ring-track]').attributes('r')).toBe('77.5');
   });
 });
