@@ -142,6 +142,49 @@ describe('PagedListView windowed rows', () => {
   });
 });
 
+describe('PagedListView scrolling', () => {
+  it('builds each row once while the list scrolls past it', async () => {
+    // How often the row slot built each row.
+    const builds = new Map<number, number>();
+    const c = new Rows(() => Promise.resolve(Array.from({ length: 40 }, (_, i) => i)));
+    let scroller: HTMLElement | undefined;
+    const Host = defineComponent({
+      render: () =>
+        h('div', { style: 'overflow-y: auto', ref: (el) => el && Object.defineProperty((scroller = el as HTMLElement), 'clientHeight', { value: 600 }) }, [
+          h(
+            PagedListView,
+            { controller: c, rowKey: (n: unknown) => n as number },
+            {
+              row: ({ row }: { row: number }) => {
+                builds.set(row, (builds.get(row) ?? 0) + 1);
+                return h('p', { class: 'row' }, String(row));
+              },
+            },
+          ),
+        ]),
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('paged-list__row') ? 100 : 0;
+    });
+    const view = mount(Host, { attachTo: document.body });
+    c.onReady();
+    await settle();
+    await settle();
+    expect(builds.size).toBeLessThan(15);
+    for (let top = 100; top <= 2500; top += 100) {
+      scroller!.scrollTop = top;
+      scroller!.dispatchEvent(new Event('scroll'));
+      await settle();
+    }
+    // The rows came and went as the view moved, and none was built again because its neighbours moved.
+    expect(view.find('.row').text()).not.toBe('0');
+    expect(builds.size).toBeGreaterThan(25);
+    expect([...builds].filter(([, n]) => n > 1)).toEqual([]);
+    view.unmount();
+    vi.restoreAllMocks();
+  });
+});
+
 describe('small views', () => {
   it('LoadingTextWidget shows a 25 x 25 spinner while its flag is on, the text otherwise', async () => {
     const label = mount(LoadingTextWidget, { props: { text: '提交', loading: true } });
