@@ -97,8 +97,9 @@ describe('my-partner screen of the agent 1001', () => {
   });
 
   it('a copy button copies and opens nothing', async () => {
-    const row = partnerList(s.page, 1).locator('[data-test=partner-row]').first();
-    const uid = await row.getAttribute('data-uid');
+    // The row by its id: the first row built may change as the list scrolls it into view.
+    const uid = await partnerList(s.page, 1).locator('[data-test=partner-row]').first().getAttribute('data-uid');
+    const row = partnerList(s.page, 1).locator(`[data-test=partner-row][data-uid="${uid}"]`);
     await row.locator('[data-test=partner-line] .copy-button .ink-well__box').first().click();
     await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
