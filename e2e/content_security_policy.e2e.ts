@@ -74,7 +74,8 @@ describe('content security policy', () => {
       await page.locator('.van-tabbar-item', { hasText: tab }).click();
       await page.locator('.van-tabbar-item--active', { hasText: tab }).waitFor();
     }
-    await expect.poll(() => page.locator('canvas').count()).toBeGreaterThan(0);
+    // The profit tab's ring is drawn (its arcs are SVG).
+    await expect.poll(() => page.locator('[data-test=profit-ring] [data-test=ring-arc]').count()).toBeGreaterThan(0);
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click();
     await page.locator('.van-tabbar-item--active', { hasText: '首页' }).waitFor();
     expect(await violations(page)).toEqual([]);

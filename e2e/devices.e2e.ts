@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
+import { loadedRows } from './support/lists';
 import { signedInStorage, tokenOf } from './support/sign_in';
 
 const LIST = 'partner/app/MyCompanion/equipmentList';
@@ -41,6 +42,8 @@ describe('device list', () => {
   let sent: SentRequest[];
   const page = () => s.page.locator('.nav-page[data-route="/my-devices"]');
   const rows = () => page().locator('[data-test=device-row]');
+  // The rows loaded; only those near the view are built.
+  const loaded = () => loadedRows(page().locator('.my-device-list'));
   const lists = () => sent.filter((r) => r.path === LIST).map((r) => r.body);
   const count = () => page().locator('[data-test=device-count]').textContent();
   const field = () => page().getByPlaceholder('设备编号/商户名称');
@@ -58,7 +61,7 @@ describe('device list', () => {
   it('loads the filters, then the first page under the server total, and pages on', async () => {
     const total = await serverTotal();
     expect(total).toBeGreaterThan(20);
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     expect(sent.filter((r) => r.path === FILTERS)).toHaveLength(1);
     expect(lists()).toEqual([firstBody]);
     expect(await count()).toBe(`数量：${total}`);
@@ -67,7 +70,7 @@ describe('device list', () => {
     await screenshot(s.page, 'my_devices');
 
     await page().locator('.my-device-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows().count()).toBeGreaterThanOrEqual(20);
+    await expect.poll(loaded).toBeGreaterThanOrEqual(20);
     expect(lists()[1]).toEqual({ ...firstBody, page: 1 });
   });
 
@@ -98,7 +101,7 @@ describe('device list', () => {
     await choose(0, '全部');
     await choose(1, '全部');
     await expect.poll(() => lists().at(-1)).toEqual(firstBody);
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
   });
 
   it('searches a typed number, and the clear icon brings every device back', async () => {
@@ -111,14 +114,14 @@ describe('device list', () => {
     expect(await count()).toBe('数量：1');
 
     await page().locator('[data-test=device-search-clear]').click();
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     expect(lists().at(-1)).toEqual(firstBody);
     expect(await field().inputValue()).toBe('');
     expect(await page().locator('[data-test=device-search-submit]').count()).toBe(0);
   });
 
   it('searches a number entered in the scanner, and leaving the scanner changes nothing', async () => {
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     const before = lists().length;
     await page().locator('[data-test=device-search-scan]').click();
     await s.page.locator('[data-test=enter-device-number]').click();
@@ -134,7 +137,7 @@ describe('device list', () => {
     await screenshot(s.page, 'my_devices_scanned');
 
     await page().locator('[data-test=device-search-clear]').click();
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     const cleared = lists().length;
     await page().locator('[data-test=device-search-scan]').click();
     await s.page.locator('[data-test=enter-device-number]').waitFor();

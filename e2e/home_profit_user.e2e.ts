@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
+import { loadedChartCode } from './support/chart_code';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
+import { drawnArcs } from './support/ring';
 import { serverSignedIn as signedIn, tokenOf } from './support/sign_in';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -195,7 +197,15 @@ describe('profit tab', () => {
     await expect.poll(() => text(s.page, '[data-test=my-profit-tab-content-key1] [data-test=my-earnings]')).toBe(yuan(day1.myEarnings));
     expect(await text(s.page, '[data-test=my-profit-tab-content-key1] [data-test=total-revenue]')).toBe(yuan(day1.inAllEarnings));
     expect(bodies(PROFIT)).toEqual([{ date: 1 }]);
-    await expect.poll(() => s.page.locator('[data-test=my-profit-tab-content-key1] [data-test=profit-ring] canvas').count()).toBe(1);
+    // The ring: the user's share in the primary colour from the top, the rest of the track left grey.
+    const ring = s.page.locator('[data-test=my-profit-tab-content-key1] [data-test=profit-ring]');
+    const share = day1.myEarnings / day1.inAllEarnings;
+    await expect.poll(() => drawnArcs(ring)).toEqual([
+      { color: 'rgb(21, 200, 132)', start: 0, sweep: expect.closeTo(share, 2) },
+      { color: 'rgba(0, 0, 0, 0)', start: expect.closeTo(share, 2), sweep: expect.closeTo(1 - share, 2) },
+    ]);
+    expect(await ring.locator('[data-test=ring-track]').evaluate((c) => getComputedStyle(c).stroke)).toBe('rgba(158, 158, 158, 0.1)');
+    expect(await s.page.evaluate(() => performance.getEntriesByName('profit-ring', 'mark').length)).toBe(1);
     await screenshot(s.page, 'profit_mine');
 
     await s.page.locator('[data-test=my-profit] [role=tab]', { hasText: '近7日' }).click();
@@ -219,9 +229,25 @@ describe('profit tab', () => {
     await expect.poll(() => partners.locator('[data-test=partner-legend] .profit-indicator').allTextContents()).toHaveLength(5);
     const legend = await partners.locator('[data-test=partner-legend] .profit-indicator__label').allTextContents();
     expect(legend).toEqual(['商户：', '服务商：', '员工：', '渠道商：', '代理商：']);
-    await expect.poll(() => partners.locator('[data-test=profit-pie] canvas').count()).toBe(1);
-    await settled(s.page); // the pie's short animation
+    // The pie: one section per kind but the agents, in the legend's colours, as large as the legend's amounts.
+    const dots = await partners
+      .locator('[data-test=partner-legend] .profit-indicator')
+      .evaluateAll((rows) => rows.map((r) => getComputedStyle(r.firstElementChild!).backgroundColor));
+    const amounts = (await partners.locator('[data-test=partner-legend] .profit-indicator__value').allTextContents()).map(Number);
+    const sum = amounts.slice(0, 4).reduce((a, b) => a + b, 0);
+    expect(sum).toBeGreaterThan(0);
+    let start = 0;
+    const sections = amounts.slice(0, 4).flatMap((amount, i) => {
+      const arc = { color: dots[i], start: expect.closeTo(start, 2), sweep: expect.closeTo(amount / sum, 2) };
+      start += amount / sum;
+      return amount > 0 ? [arc] : [];
+    });
+    const pie = partners.locator('[data-test=profit-pie]');
+    await expect.poll(() => drawnArcs(pie)).toEqual(sections);
+    await settled(s.page);
     await screenshot(s.page, 'profit_partners');
+    // Only the line charts of other screens draw with the chart library.
+    expect(await loadedChartCode(s.page)).toBe(false);
 
     await s.page.locator('[data-test=partner-profit] [role=tab]', { hasText: '近30日' }).click();
     await expect.poll(() => bodies(PROFIT).slice(5)).toEqual([{ date: 30 }, { date: 30 }]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { loadedRows } from './support/lists';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
@@ -32,6 +33,8 @@ describe('restock and receipt from the home channels', () => {
   describe('我的进货', () => {
     const tab = (title: string) => top().locator('.van-tab', { hasText: title });
     const rowsOf = (index: number) => top().locator(`[data-test=restock-list][data-tab="${index}"] [data-test=restock-row]`);
+    // The rows loaded; only those near the view are built.
+    const loadedOf = (index: number) => loadedRows(top().locator(`[data-test=restock-list][data-tab="${index}"]`));
 
     beforeAll(() => openChannel('我的进货', '/my-restock'));
     afterAll(async () => {
@@ -40,7 +43,7 @@ describe('restock and receipt from the home channels', () => {
     });
 
     it('loads each tab when first shown, with its state', async () => {
-      await expect.poll(() => rowsOf(0).count()).toBe(10);
+      await expect.poll(() => loadedOf(0)).toBe(10);
       await screenshot(s.page, 'my_restock');
       for (const [index, title] of ['待发货', '待收货', '已完成', '已取消'].entries()) {
         await tab(title).click();
@@ -56,7 +59,7 @@ describe('restock and receipt from the home channels', () => {
 
     it('a pull-up appends the next page', async () => {
       await top().locator('[data-test=restock-list][data-tab="0"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => rowsOf(0).count()).toBe(13);
+      await expect.poll(() => loadedOf(0)).toBe(13);
       expect(bodies(RESTOCK).at(-1)).toMatchObject({ state: null, page: 1 });
     });
 
@@ -88,7 +91,7 @@ describe('restock and receipt from the home channels', () => {
     beforeAll(() => openChannel('确认收货', '/confirm-receipt'));
 
     it('each tab asks for its order type', async () => {
-      await expect.poll(() => cards().count()).toBe(10);
+      await expect.poll(() => loadedRows(top().locator('[data-test=receipt-list]:visible'))).toBe(10);
       await screenshot(s.page, 'confirm_receipt');
       for (const name of ['平台转移', '采购', '售后', '补宝']) {
         await top().locator('.van-tab', { hasText: name }).click();

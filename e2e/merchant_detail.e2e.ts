@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { pullDown, shown } from './support/gestures';
+import { loadedRows } from './support/lists';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
@@ -21,6 +22,8 @@ describe('merchant detail', () => {
   const page = () => s.page;
   const detailPage = () => s.page.locator('.nav-page[data-route="/merchant-detail"]');
   const cards = () => detailPage().locator('[data-test=device-card]');
+  // The devices loaded; only those near the view are built.
+  const loadedCards = () => loadedRows(detailPage().locator('.merchant-detail'));
   const since = (n: number) => sent.slice(n).map((r) => `${r.path.replace(M, '')} ${JSON.stringify(r.body)}`);
   const ofPath = (path: string) => sent.filter((r) => r.path === path);
 
@@ -37,7 +40,7 @@ describe('merchant detail', () => {
   });
 
   it("shows the merchant's rows and its first ten devices, then pages by pull-down and pull-up", async () => {
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(loadedCards).toBe(10);
     // The title keeps its letters together with zero-width joins.
     expect((await detailPage().locator('[data-test=merchant-title]').textContent())?.replace(/[\u200b\u2060]/g, '')).toBe('便利店1号有效');
     // The name starts the title row; the share row draws the pie chart.
@@ -60,7 +63,7 @@ describe('merchant detail', () => {
 
     const beforeMore = sent.length;
     await detailPage().locator('.merchant-detail').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => cards().count()).toBe(12);
+    await expect.poll(loadedCards).toBe(12);
     // Page 1 holds the last two; the footer may ask once more and find nothing.
     const more = since(beforeMore);
     expect(more[0]).toBe(`sellerParticularsEquipment {"id":8001,"page":1,"size":10}`);

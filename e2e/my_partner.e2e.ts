@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
+import { loadedRows, scrollUntilBuilt } from './support/lists';
 import { PARTNER_LIST, openMyPartner, openTab, partnerList, route, shot } from './support/partner';
 
 describe('my-partner screen of the agent 1001', () => {
@@ -85,23 +86,26 @@ describe('my-partner screen of the agent 1001', () => {
     await openTab(s.page, '合伙人');
     await segment('代理商').click();
     const agents = partnerList(s.page, 1);
-    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBe(10);
+    const scroller = agents.locator('.partner-list-view__scroll');
+    await expect.poll(() => loadedRows(scroller)).toBe(10);
     // Once the swipe to the tab has settled.
     await expect.poll(async () => Math.round((await agents.boundingBox())?.x ?? -1)).toBe(0);
     await shot(s.page, 'my_partner_agents');
     await agents.locator('.partner-list-view__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBeGreaterThan(10);
+    await expect.poll(() => loadedRows(scroller)).toBeGreaterThan(10);
     // Page after page, each asked once (the footer asks again while the end is still in view).
     const pages = lists(1).map((b) => b.page);
     expect(pages.slice(0, 2)).toEqual([0, 1]);
     expect(pages).toEqual(pages.map((_, i) => i));
     const disabled = agents.locator('[data-test=partner-row][data-uid="7010"] [data-test=partner-status]');
+    await scrollUntilBuilt(s.page, scroller, disabled);
     expect(await disabled.textContent()).toBe('禁用');
   });
 
   it('a copy button copies and opens nothing', async () => {
-    const row = partnerList(s.page, 1).locator('[data-test=partner-row]').first();
-    const uid = await row.getAttribute('data-uid');
+    // The row by its id: the first row built may change as the list scrolls it into view.
+    const uid = await partnerList(s.page, 1).locator('[data-test=partner-row]').first().getAttribute('data-uid');
+    const row = partnerList(s.page, 1).locator(`[data-test=partner-row][data-uid="${uid}"]`);
     await row.locator('[data-test=partner-line] .copy-button .ink-well__box').first().click();
     await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(uid);

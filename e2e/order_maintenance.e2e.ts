@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { loadedRows } from './support/lists';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage, standInAs } from './support/sign_in';
 
@@ -16,6 +17,8 @@ describe('order maintenance from the home channel', () => {
   let orderNos: string[];
   const top = () => s.page.locator('.nav-page').last();
   const rows = () => s.page.locator('[data-route="/order-maintenance"] [data-test=maintenance-row]');
+  // The rows loaded; only those near the view are built.
+  const loaded = () => loadedRows(s.page.locator('[data-route="/order-maintenance"] [data-test=maintenance-list]'));
   const count = () => s.page.locator('[data-test=maintenance-count]').textContent();
   const lists = () => sent.filter((r) => r.path === LIST).map((r) => r.body);
   const adds = () => sent.filter((r) => r.path === ADD).map((r) => r.body);
@@ -51,14 +54,14 @@ describe('order maintenance from the home channel', () => {
   });
 
   it('first asks without filters in ascending order, counts the loaded rows and grows with a pull-up', async () => {
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     expect(lists()).toEqual([{ maintainType: null, orderNumber: null, state: null, uid: 1001, page: 0, size: 10, sort: 'createTime,asc' }]);
     expect(await count()).toContain('数量：10');
     expect(await menuItem(2).textContent()).toContain('申请时间顺序');
     await screenshot(s.page, 'order_maintenance');
 
     await s.page.locator('[data-test=maintenance-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => rows().count()).toBe(12);
+    await expect.poll(loaded).toBe(12);
     expect(await count()).toContain('数量：12');
     expect(lists().at(-1)).toMatchObject({ page: 1 });
   });
@@ -106,7 +109,7 @@ describe('order maintenance from the home channel', () => {
     await expect.poll(() => rows().count()).toBe(1);
     expect(lists().at(-1)).toMatchObject({ orderNumber: cited[2], page: 0 });
     await s.page.locator('[data-route="/order-maintenance"] .search-widget__clear').click();
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
     expect(lists().at(-1)).toMatchObject({ orderNumber: '' });
   });
 
@@ -150,7 +153,7 @@ describe('order maintenance from the home channel', () => {
     await expect.poll(() => toast().textContent()).toContain('提交成功');
     await s.page.locator('.nav-page[data-route="/add-order-maintenance"]').waitFor({ state: 'detached' });
     await expect.poll(() => lists().length).toBe(listsBefore + 1);
-    await expect.poll(() => rows().count()).toBe(10);
+    await expect.poll(loaded).toBe(10);
   });
 
   it('an end-order request needs a date and sends it in ms', async () => {

@@ -39,3 +39,21 @@ export async function rowAt(page: Page, scroller: Locator, index: number): Promi
 export function elementCount(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('*').length);
 }
+
+/** Scrolls a windowed list from its top until `target` is built (a row found by its content, not its index). */
+export async function scrollUntilBuilt(page: Page, scroller: Locator, target: Locator): Promise<Locator> {
+  const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await frames();
+  for (let step = 0; step < 400 && (await target.count()) === 0; step++) {
+    const atEnd = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy(0, 300);
+      return end;
+    });
+    await frames();
+    if (atEnd && (await target.count()) === 0) break;
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target;
+}

@@ -30,6 +30,7 @@ export { RefreshController } from './infrastructure/controllers/refresh_controll
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './domain/core/utils/app_lifecycle';
 export { default as StateView } from './presentation/state_views/state_view.widget.vue';
 export { default as PagedListView } from './presentation/state_views/paged_list_view.widget.vue';
+export { default as WindowedRows } from './presentation/state_views/windowed_rows.widget.vue';
 export { useRowState, type RowKey } from './presentation/state_views/paged_list_row_state';
 export { default as LoadingView } from './presentation/state_views/loading_view.widget.vue';
 export { default as EmptyView } from './presentation/state_views/empty_view.widget.vue';

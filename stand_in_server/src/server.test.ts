@@ -118,3 +118,40 @@ describe('body check', () => {
     expect(fine.status).toBe(1);
   });
 });
+
+describe('long-list control', () => {
+  const M = 'partner/app/PublicFunctionTowController/orderMaintainList';
+  const MESSAGES = 'partner/app/publicFunction/getMyMessage';
+  const body = (page: number) => ({ maintainType: null, orderNumber: '', state: null, uid: 1001, page, size: 10, sort: 'createTime,desc' });
+  const grow = (server: { url: string }, path: string, count: number, keys: string[]) =>
+    fetch(`${server.url}__test/long-list`, { method: 'POST', body: JSON.stringify({ path, count, keys }) });
+
+  it('grows the first page of a list, nested or whole, with copies told apart, and empties later pages', async () => {
+    const c = await testServer({ testControl: true });
+    try {
+      const token = await c.signIn(1001);
+      const before = (await c.post(M, body(0), token)).info as { content: Array<{ id: number }>; totalElements: number };
+      expect((await grow(c.server, M, 1000, ['id'])).status).toBe(200);
+      const first = (await c.post(M, body(0), token)).info as { content: Array<{ id: number }>; totalElements: number };
+      expect(first.content).toHaveLength(1000);
+      expect(new Set(first.content.map((r) => r.id)).size).toBe(1000);
+      expect(first.content.slice(0, before.content.length)).toEqual(before.content);
+      expect(first.totalElements).toBe(before.totalElements);
+      expect(((await c.post(M, body(1), token)).info as { content: unknown[] }).content).toEqual([]);
+      // A reset ends the growth.
+      await c.post('__test/reset');
+      expect(((await c.post(M, body(0), await c.signIn(1001))).info as { content: unknown[] }).content).toHaveLength(before.content.length);
+
+      const t2 = await c.signIn(1001);
+      await grow(c.server, MESSAGES, 50, ['id']);
+      expect(((await c.post(MESSAGES, { messageType: null }, t2)).info as unknown[]).length).toBe(50);
+      expect((await grow(c.server, 'partner/app/nothing', 10, [])).status).toBe(404);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it('is not there without the test control', async () => {
+    expect((await grow(t.server, M, 1000, ['id'])).status).toBe(404);
+  });
+});

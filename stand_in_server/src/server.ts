@@ -7,6 +7,7 @@ import { World, type WorldOptions } from './world';
 import { allEndpoints } from './areas';
 import { STAND_IN_AMAP_KEY, amapReply } from './areas/amap';
 import { growOrders, orderPageSize } from './areas/order_store';
+import { longListReply, setLongList } from './long_lists';
 
 const MAX_BODY = 5 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Platform, accept-language, language, token, content-type';
@@ -20,7 +21,9 @@ export interface StandInOptions extends Partial<WorldOptions> {
   endpoints?: Endpoint[];
   /**
    * Answers POST "__test/reset" by seeding the world again, and "__test/orders" ({ count, pageSize })
-   * by growing the orders and fixing the order list's page size (end-to-end tests and the benchmark only).
+   * by growing the orders and fixing the order list's page size, and "__test/long-list" ({ path, count,
+   * keys }) by growing the first page of any list endpoint's replies to `count` copies of its rows
+   * (end-to-end tests and the benchmark only).
    */
   testControl?: boolean;
   /** The key the map web-service stand-in ("amap/v3/…") accepts. */
@@ -156,6 +159,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         send(res, 200, { status: 1, info: null, message: null });
         return;
       }
+      if (options.testControl && path === '__test/long-list') {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { path?: string; count?: number; keys?: string[] };
+        if (!body.path || !endpoints.has(body.path)) throw new HttpError(404, `unknown path ${body.path}`);
+        setLongList(world, body.path, { count: body.count ?? 0, keys: body.keys ?? [] });
+        send(res, 200, { status: 1, info: null, message: null });
+        return;
+      }
       const ep = endpoints.get(path);
       if (!ep) throw new HttpError(404, `unknown path ${path}`);
       const token = typeof req.headers.token === 'string' ? req.headers.token : undefined;
@@ -186,7 +196,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         const mismatch = checkBody(ep.body, body);
         if (mismatch) throw new Refusal(`请求参数错误: ${mismatch}`);
       }
-      const envelope = await ep.handle({ world, body, account, token, upload, origin });
+      let envelope = await ep.handle({ world, body, account, token, upload, origin });
+      if (options.testControl) envelope = longListReply(world, path, body, envelope);
       options.onRequest?.(path, envelope.status);
       send(res, 200, envelope);
     } catch (error) {

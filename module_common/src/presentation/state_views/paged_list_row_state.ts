@@ -1,4 +1,4 @@
-import { defineComponent, inject, provide, ref, type InjectionKey, type PropType, type Ref } from 'vue';
+import { defineComponent, inject, provide, ref, type InjectionKey, type PropType, type Ref, type VNodeChild } from 'vue';
 
 export type RowKey = string | number;
 
@@ -24,16 +24,26 @@ export class RowStates {
 
 const ROW_STATE: InjectionKey<<T>(name: string, initial: () => T) => Ref<T>> = Symbol('row-state');
 
-/** Wraps one row of a windowed list, so the row's widgets find their kept state. */
-export const PagedListRowScope = defineComponent({
-  name: 'PagedListRowScope',
+/** What a row is built from. */
+export type RowRender = (scope: { row: never; index: number }) => VNodeChild;
+
+/**
+ * One row of a windowed list: builds the row from the list's row slot itself, so the row is
+ * built again only when its own data changes, not whenever the list moves the rows in view;
+ * its widgets find their kept state.
+ */
+export const PagedListRow = defineComponent({
+  name: 'PagedListRow',
   props: {
     states: { type: Object as PropType<RowStates>, required: true },
     rowKey: { type: [String, Number] as PropType<RowKey>, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    index: { type: Number, required: true },
+    render: { type: Function as PropType<RowRender>, required: true },
   },
-  setup(props, { slots }) {
+  setup(props) {
     provide(ROW_STATE, (name, initial) => props.states.get(props.rowKey, name, initial));
-    return () => slots.default?.();
+    return () => props.render({ row: props.row as never, index: props.index });
   },
 });
 
@@ -44,4 +54,12 @@ export const PagedListRowScope = defineComponent({
 export function useRowState<T>(name: string, initial: () => T): Ref<T> {
   const kept = inject(ROW_STATE, null);
   return kept ? kept(name, initial) : (ref(initial()) as Ref<T>);
+}
+
+/** The nearest ancestor that scrolls vertically: where windowed rows are laid out. */
+export function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+    if (/auto|scroll|overlay/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, type VNode } from 'vue';
 import { mount } from '@vue/test-utils';
 import { BaseListController } from '../../infrastructure/controllers/base_list.controller';
 import { BaseDataController } from '../../infrastructure/controllers/base_data.controller';
@@ -34,6 +34,28 @@ const settle = async () => {
   await new Promise((r) => setTimeout(r, 0));
   await nextTick();
 };
+
+/**
+ * A windowed list of `c` in a scroller 600 high whose rows are 100 high (happy-dom lays nothing out:
+ * the scroller and the rows tell their heights themselves), loaded and drawn.
+ */
+async function mountWindowed(c: Rows, row: (n: number) => VNode) {
+  let scroller: HTMLElement | undefined;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('paged-list__row') ? 100 : 0;
+  });
+  const Host = defineComponent({
+    render: () =>
+      h('div', { style: 'overflow-y: auto', ref: (el) => el && Object.defineProperty((scroller = el as HTMLElement), 'clientHeight', { value: 600 }) }, [
+        h(PagedListView, { controller: c, rowKey: (n: unknown) => n as number }, { row: ({ row: n }: { row: number }) => row(n) }),
+      ]),
+  });
+  const view = mount(Host, { attachTo: document.body });
+  c.onReady();
+  await settle();
+  await settle();
+  return { view, scroller: scroller! };
+}
 
 describe('StateView', () => {
   it('shows the spinner, then the error with its text and "重试", and the content after a retry', async () => {
@@ -100,24 +122,10 @@ describe('PagedListView windowed rows', () => {
   });
   const pages: number[][] = [];
   const c = new Rows((page) => Promise.resolve(pages[page] ?? []));
-  const Host = defineComponent({
-    render: () =>
-      // happy-dom lays nothing out: the scroller tells its height itself.
-      h('div', { style: 'overflow-y: auto', ref: (el) => el && Object.defineProperty(el, 'clientHeight', { value: 600 }) }, [
-        h(PagedListView, { controller: c, rowKey: (n: unknown) => n as number }, { row: ({ row }: { row: number }) => h(TapRow, { n: row }) }),
-      ]),
-  });
 
   it('builds rows from the row slot, keeps their state through a page appended and drops it on a refresh', async () => {
     pages.push([0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [10, 11]);
-    // Rows 100 high in a 600 high view (below).
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('paged-list__row') ? 100 : 0;
-    });
-    const view = mount(Host, { attachTo: document.body });
-    c.onReady();
-    await settle();
-    await settle();
+    const { view } = await mountWindowed(c, (n) => h(TapRow, { n }));
     const row = (n: number) => view.find(`.row[data-n="${n}"]`);
     expect(view.find('.paged-list__rows').attributes('data-count')).toBe('10');
     // The view and a few rows beyond it, not all ten.
@@ -139,6 +147,28 @@ describe('PagedListView windowed rows', () => {
     expect(view.find('.paged-list__rows').attributes('data-count')).toBe('3');
     expect(row(0).text()).toBe('0:0');
     view.unmount();
+  });
+
+  it('builds each row once while the list scrolls past it', async () => {
+    // How often the row slot built each row.
+    const builds = new Map<number, number>();
+    const long = new Rows(() => Promise.resolve(Array.from({ length: 40 }, (_, i) => i)));
+    const { view, scroller } = await mountWindowed(long, (n) => {
+      builds.set(n, (builds.get(n) ?? 0) + 1);
+      return h('p', { class: 'row' }, String(n));
+    });
+    expect(builds.size).toBeLessThan(15);
+    for (let top = 100; top <= 2500; top += 100) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await settle();
+    }
+    // The rows came and went as the view moved, and none was built again because its neighbours moved.
+    expect(view.find('.row').text()).not.toBe('0');
+    expect(builds.size).toBeGreaterThan(25);
+    expect([...builds].filter(([, n]) => n > 1)).toEqual([]);
+    view.unmount();
+    vi.restoreAllMocks();
   });
 });
 
