@@ -68,7 +68,7 @@ describe('wallet', () => {
     // "可提现" and its arrow icon, not a ">" typed after it.
     expect(await text('[data-test=can-withdraw]')).toBe('可提现');
     expect(await s.page.locator('[data-test=can-withdraw-arrow]').getAttribute('data-icon')).toBe('arrow_forward_ios');
-    await s.page.screenshot({ path: '/tmp/shots/w10/wallet_card.png' });
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/wallet_card.png` });
     await expect.poll(() => bodies(EARNINGS)).toEqual([{ betweenCreateTime: null, day: 1 }]);
     expect(await text('[data-test=wallet-range]')).toBe('昨天');
 
