@@ -103,8 +103,11 @@ describe('my-partner screen of the agent 1001', () => {
   });
 
   it('a copy button copies and opens nothing', async () => {
-    // The row by its id: the first row built may change as the list scrolls it into view.
-    const uid = await partnerList(s.page, 1).locator('[data-test=partner-row]').first().getAttribute('data-uid');
+    // At the list's top the first row stays built; lower down an overscan row may go as the window settles.
+    const scroller = partnerList(s.page, 1).locator('.partner-list-view__scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => partnerList(s.page, 1).locator('[data-test=partner-row]').first().getAttribute('data-uid')).toBe('7001');
+    const uid = '7001';
     const row = partnerList(s.page, 1).locator(`[data-test=partner-row][data-uid="${uid}"]`);
     await row.locator('[data-test=partner-line] .copy-button .ink-well__box').first().click();
     await expect.poll(() => s.page.locator('.app-toast').last().textContent()).toContain('已复制');
@@ -122,7 +125,7 @@ describe('my-partner screen of the agent 1001', () => {
     const before = lists(1).length;
     await s.page.goBack();
     await expect.poll(() => lists(1).length).toBe(before + 1);
-    await expect.poll(() => agents.locator('[data-test=partner-row]').count()).toBe(10);
+    await expect.poll(() => loadedRows(scroller)).toBe(10);
     // The list shows its first rows; more come only when the user scrolls to the end.
     expect(lists(1).slice(before)).toEqual([{ uType: 1, search: null, page: 0, size: 10, keyword: null }]);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
