@@ -142,8 +142,13 @@ describe('merchant creation with the map picker', () => {
     // 200 high, the picture scaled to the full width (a square one is cut, not shrunk).
     const frame = page.locator('.example-photo-widget__frame');
     await expect.poll(() => page.locator('.example-photo-widget__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    const [box, picture] = [await frame.boundingBox(), await page.locator('.example-photo-widget__picture').boundingBox()];
-    expect([box?.height, picture?.width, picture?.height]).toEqual([200, box?.width, box?.width]);
+    // Layout sizes come back with sub-pixel noise (342.9999…); compare whole pixels.
+    const sizes = async () => {
+      const [box, picture] = [await frame.boundingBox(), await page.locator('.example-photo-widget__picture').boundingBox()];
+      const px = (n: number | undefined) => (n === undefined ? n : Math.round(n));
+      return { frame: px(box?.height), width: px(picture?.width) === px(box?.width), height: px(picture?.height) === px(box?.width) };
+    };
+    await expect.poll(sizes).toEqual({ frame: 200, width: true, height: true });
     await shot(page, 'create_merchant_sheet_example');
     await row(page, 'example-photo-ok').click();
     await expect.poll(() => row(page, 'example-photo').count()).toBe(0);

@@ -53,7 +53,7 @@ describe('a long order list', () => {
     const next = await rowAt(s.page, scroller(), 3);
     await expect
       .poll(async () => (await next.boundingBox())!.y - ((await row.boundingBox())!.y + (await row.boundingBox())!.height))
-      .toBeGreaterThanOrEqual(0);
+      .toBeGreaterThanOrEqual(-0.5); // sub-pixel noise of layout
     await row.scrollIntoViewIfNeeded();
     await settled(s.page);
     await screenshot(s.page, 'long_list_expanded');
