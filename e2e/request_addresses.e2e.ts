@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, type Session } from './support/browser';
+import { recordRequests } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
 const T = 'partner/app/PublicFunctionTowController/';
 const LONG_ADDRESS = '科技园8栋'.repeat(2_000);
 
 let s: Session | undefined;
-
-/** Every address the page asks the API at, as a proxy on the way would log it (query decoded). */
-function recordAddresses(page: Page, apiUrl: string): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(apiUrl)) seen.push(decodeURIComponent(request.url().replace(/\+/g, ' ')));
-  });
-  return seen;
-}
 
 const top = (page: Page) => page.locator('.nav-page').last();
 const route = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
@@ -31,7 +23,7 @@ describe('what request addresses carry', () => {
     s = await openApp({ storage: { show_user_agreement: false } });
     const { page } = s;
     page.setDefaultTimeout(15_000);
-    const addresses = recordAddresses(page, s.apiUrl);
+    const sent = recordRequests(page);
     await route(page, '/login').waitFor();
     await page.getByPlaceholder('请输入正确的手机号，手机号即登录账号').fill('13800000001');
     await page.locator('.code-button-widget').click();
@@ -60,6 +52,7 @@ describe('what request addresses carry', () => {
     await edit.waitFor({ state: 'detached' });
     await expect.poll(() => top(page).locator('[data-test=address-row]', { hasText: '赵六' }).count()).toBe(1);
 
+    const addresses = sent.map((r) => r.address);
     expect(addresses.some((a) => a.includes(`${T}creationShippingAddress`))).toBe(true);
     expect(addresses.some((a) => a.includes('partner/user/userList?'))).toBe(true);
     for (const personal of ['13800000001', '13600000000', '赵六', '科技园', region, 'agent01', '张代理']) {
@@ -72,7 +65,7 @@ describe('what request addresses carry', () => {
     s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
     const { page } = s;
     page.setDefaultTimeout(15_000);
-    const addresses = recordAddresses(page, s.apiUrl);
+    const sent = recordRequests(page);
     await page.locator('[data-test=home-channels] .channel-page__cell', { hasText: '订单维护' }).click();
     await route(page, '/order-maintenance').waitFor();
     await page.locator('.add-floating-action-button').click();
@@ -85,7 +78,7 @@ describe('what request addresses carry', () => {
     await form.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('内容过长，请删减后再试');
     await screenshot(page, 'request_too_long');
-    expect(addresses.filter((a) => a.includes(`${T}addOrderMaintain`))).toEqual([]);
+    expect(sent.map((r) => r.address).filter((a) => a.includes(`${T}addOrderMaintain`))).toEqual([]);
     expect(await form.getByPlaceholder('请输入订单编号').inputValue()).toBe('DD2021000001');
     expect(await form.getByPlaceholder('请输入退款原因').inputValue()).toBe(reason);
     expect(await top(page).getAttribute('data-route')).toBe('/add-order-maintenance');

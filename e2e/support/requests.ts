@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 export interface SentRequest {
   path: string;
   body: Record<string, unknown>;
+  /** The whole address with its query decoded, as a proxy on the way would log it. */
+  address: string;
 }
 
-/** Records every request the page posts to the stand-in server, by path (without the query), with its JSON body. */
+/** Records every request the page posts to the stand-in server, by path (without the query), with its JSON body and address. */
 export function recordRequests(page: Page): SentRequest[] {
   const api = inject('apiUrl');
   const sent: SentRequest[] = [];
@@ -19,7 +21,8 @@ export function recordRequests(page: Page): SentRequest[] {
     } catch {
       body = {};
     }
-    sent.push({ path: request.url().slice(api.length).split('?')[0], body });
+    const url = request.url();
+    sent.push({ path: url.slice(api.length).split('?')[0], body, address: decodeURIComponent(url.replace(/\+/g, ' ')) });
   });
   return sent;
 }
