@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, type Session } from './support/browser';
-import { recordRequests } from './support/requests';
+import { recordAddresses } from './support/requests';
 import { signedInStorage } from './support/sign_in';
 
 const T = 'partner/app/PublicFunctionTowController/';
@@ -23,7 +23,7 @@ describe('what request addresses carry', () => {
     s = await openApp({ storage: { show_user_agreement: false } });
     const { page } = s;
     page.setDefaultTimeout(15_000);
-    const sent = recordRequests(page);
+    const addresses = recordAddresses(page);
     await route(page, '/login').waitFor();
     await page.getByPlaceholder('请输入正确的手机号，手机号即登录账号').fill('13800000001');
     await page.locator('.code-button-widget').click();
@@ -52,7 +52,6 @@ describe('what request addresses carry', () => {
     await edit.waitFor({ state: 'detached' });
     await expect.poll(() => top(page).locator('[data-test=address-row]', { hasText: '赵六' }).count()).toBe(1);
 
-    const addresses = sent.map((r) => r.address);
     expect(addresses.some((a) => a.includes(`${T}creationShippingAddress`))).toBe(true);
     expect(addresses.some((a) => a.includes('partner/user/userList?'))).toBe(true);
     for (const personal of ['13800000001', '13600000000', '赵六', '科技园', region, 'agent01', '张代理']) {
@@ -65,7 +64,7 @@ describe('what request addresses carry', () => {
     s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
     const { page } = s;
     page.setDefaultTimeout(15_000);
-    const sent = recordRequests(page);
+    const addresses = recordAddresses(page);
     await page.locator('[data-test=home-channels] .channel-page__cell', { hasText: '订单维护' }).click();
     await route(page, '/order-maintenance').waitFor();
     await page.locator('.add-floating-action-button').click();
@@ -78,7 +77,7 @@ describe('what request addresses carry', () => {
     await form.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('内容过长，请删减后再试');
     await screenshot(page, 'request_too_long');
-    expect(sent.map((r) => r.address).filter((a) => a.includes(`${T}addOrderMaintain`))).toEqual([]);
+    expect(addresses.filter((a) => a.includes(`${T}addOrderMaintain`))).toEqual([]);
     expect(await form.getByPlaceholder('请输入订单编号').inputValue()).toBe('DD2021000001');
     expect(await form.getByPlaceholder('请输入退款原因').inputValue()).toBe(reason);
     expect(await top(page).getAttribute('data-route')).toBe('/add-order-maintenance');

@@ -1,19 +1,23 @@
 import { inject } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 export interface SentRequest {
   path: string;
   body: Record<string, unknown>;
-  /** The whole address with its query decoded, as a proxy on the way would log it. */
-  address: string;
 }
 
-/** Records every request the page posts to the stand-in server, by path (without the query), with its JSON body and address. */
-export function recordRequests(page: Page): SentRequest[] {
+/** Calls `seen` with every request the page posts to the stand-in server. */
+function onApiPost(page: Page, seen: (request: Request, api: string) => void): void {
   const api = inject('apiUrl');
-  const sent: SentRequest[] = [];
   page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(api)) return;
+    if (request.method() === 'POST' && request.url().startsWith(api)) seen(request, api);
+  });
+}
+
+/** Records every request the page posts to the stand-in server, by path (without the query), with its JSON body. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  onApiPost(page, (request, api) => {
     const text = request.postData();
     let body: Record<string, unknown> = {};
     try {
@@ -21,10 +25,16 @@ export function recordRequests(page: Page): SentRequest[] {
     } catch {
       body = {};
     }
-    const url = request.url();
-    sent.push({ path: url.slice(api.length).split('?')[0], body, address: decodeURIComponent(url.replace(/\+/g, ' ')) });
+    sent.push({ path: request.url().slice(api.length).split('?')[0], body });
   });
   return sent;
+}
+
+/** Records the whole address of every request to the stand-in server, query decoded, as a proxy on the way would log it. */
+export function recordAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  onApiPost(page, (request) => seen.push(decodeURIComponent(request.url().replace(/\+/g, ' '))));
+  return seen;
 }
 
 /** The value the app stored under a key (Capacitor Preferences on the web), or undefined. */
