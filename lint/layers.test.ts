@@ -40,6 +40,7 @@ describe('the import rules', () => {
     ['app/src/presentation/wrong/wrong.screen.vue', 'vue-files-build-nothing'],
     ['app/src/presentation/wrong/reads_the_table.ts', 'only-the-entry-assembles-the-route-table'],
     ['app/src/presentation/wrong/circle_a.ts', 'no-circular'],
+    ['app/src/presentation/wrong/type_circle_a.ts', 'no-circular'],
   ])('%s breaks %s, and only it', (file, rule) => {
     expect([...(broken.get(`${F}/${file}`) ?? [])]).toEqual([rule]);
   });
