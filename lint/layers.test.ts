@@ -52,6 +52,9 @@ describe('the building rule', () => {
     ['app/src/presentation/wrong/wrong.screen.vue', [6, 6]],
     // A controller building its service under another name.
     ['app/src/presentation/wrong/controllers/wrong.controller.ts', [5]],
+    // A controller building a binding under another name, and a controller mixin building one.
+    ['app/src/presentation/wrong/controllers/builds_a_binding.controller.ts', [5]],
+    ['app/src/infrastructure/mixin/builds_a_binding.ts', [6]],
   ])('refuses each construction in %s', async (file, lines) => {
     const eslint = new ESLint({ cwd: root, ignore: false });
     const [result] = await eslint.lintFiles([`${F}/${file}`]);

@@ -1,5 +1,6 @@
 import { ref, watch, type WatchStopHandle } from 'vue';
 import { pageStack, tr } from 'platform';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { CodeController } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
@@ -19,7 +20,10 @@ export class ModifyPasswordController extends CodeController {
   readonly submitter = new SubmitHelper();
   private readonly _stops: WatchStopHandle[] = [];
 
-  constructor(private readonly _repository: UserRepository) {
+  constructor(
+    private readonly _repository: UserRepository,
+    readonly authRepository: AuthRepository,
+  ) {
     super();
   }
 

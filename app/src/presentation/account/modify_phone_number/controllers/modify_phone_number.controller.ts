@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, watch, type WatchStopHandle } from 'vue';
 import { pageStack, tr } from 'platform';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { CodeController } from '../../../../infrastructure/mixin/code_mixin';
 import { isFormValid, type ValidatableForm } from '../../../../infrastructure/utils/form_key.util';
@@ -30,7 +31,10 @@ export class ModifyPhoneNumberController extends CodeController {
   readonly submitText = computed(() => (this.step.value === PhoneChangeStep.verify ? tr('modify_phone_number_next') : tr('buttons_confirm')));
   private _stop: WatchStopHandle | undefined;
 
-  constructor(private readonly _repository: UserRepository) {
+  constructor(
+    private readonly _repository: UserRepository,
+    readonly authRepository: AuthRepository,
+  ) {
     super();
   }
 

@@ -2,6 +2,7 @@ import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
 import { DefaultException, LoadingUtil, MaxMoneyLimitFormatter, PrecisionLimitFormatter, type TextInputFormatter } from 'module_common';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { WalletRepository } from '../../../../domain/wallet/wallet.repository';
 import type { WechatInfoResponse } from '../../../../infrastructure/dal/services/wallet/dto/wechat_info.response';
 import { CodeMixin } from '../../../../infrastructure/mixin/code_mixin';
@@ -78,6 +79,7 @@ export class WithdrawController extends CodeMixin(Controller) {
   constructor(
     readonly walletInfo: MyWalletInfoModel,
     readonly repository: WalletRepository,
+    readonly authRepository: AuthRepository,
     private readonly _openChooser: ChooserOpener,
   ) {
     super();
