@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { pageStack } from 'platform';
+import type { AuthRepository } from '../../../domain/auth/auth.repository';
 import type { UserRepository } from '../../../domain/user/user.repository';
 import { CodeController } from '../../../infrastructure/mixin/code_mixin';
 import { Routes } from '../../../infrastructure/navigation/routes';
@@ -29,6 +30,7 @@ export class ResetPasswordController extends CodeController {
 
   constructor(
     private readonly _repository: UserRepository,
+    readonly authRepository: AuthRepository,
     account: string,
   ) {
     super();
