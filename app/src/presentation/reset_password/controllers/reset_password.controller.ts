@@ -18,6 +18,7 @@ export class ResetPasswordController extends CodeController {
   readonly formKey = shallowRef<ValidatableForm | null>(null);
   /** The inner form of the phone field alone. */
   readonly phoneFormKey = shallowRef<ValidatableForm | null>(null);
+  /** The account field's text: empty when the sign-in gave none. */
   readonly account: Ref<string>;
   readonly mobile = ref('');
   private readonly _code = ref('');
@@ -29,10 +30,10 @@ export class ResetPasswordController extends CodeController {
 
   constructor(
     private readonly _repository: UserRepository,
-    account: string,
+    account: string | null,
   ) {
     super();
-    this.account = ref(account);
+    this.account = ref(account ?? '');
   }
 
   get code(): Ref<string> {

@@ -6,7 +6,7 @@ import type { RouteNames } from '../../route_names';
 
 export class ResetPasswordControllerBinding implements RouteBinding<typeof RouteNames.RESET_PASSWORD> {
   readonly dependencies = ({ parameters }: RouteContext<void>): void => {
-    Get.lazyPut(ResetPasswordController, () => new ResetPasswordController(new UserRepositoryBinding().repository, parameters['account'] ?? ''));
+    Get.lazyPut(ResetPasswordController, () => new ResetPasswordController(new UserRepositoryBinding().repository, parameters['account'] ?? null));
   };
 }
 
