@@ -1,4 +1,4 @@
-import { LoadingUtil } from './loading.util';
+import { LoadingUtil, endBusyIndicator } from './loading.util';
 
 /** The busy indicator, with an optional text. */
 export function showLoading(options: { status?: string } = {}): void {
@@ -7,7 +7,7 @@ export function showLoading(options: { status?: string } = {}): void {
 
 /** Hides the busy indicator (never a notice). */
 export function hideLoading(): void {
-  LoadingUtil.dismiss();
+  endBusyIndicator();
 }
 
 /** An error notice with the text. */
