@@ -30,6 +30,37 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
   });
 }
 
+/**
+ * Swipes sideways across the element with touch events, a finger's drag of most of its width:
+ * "left" moves on to the next page, "right" back to the previous one.
+ */
+export async function swipe(page: Page, selector: string, direction: 'left' | 'right'): Promise<void> {
+  await page.locator(selector).first().evaluate(async (el, toLeft) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + Math.min(box.height / 2, 40);
+    const from = toLeft ? box.right - 20 : box.left + 20;
+    const step = ((toLeft ? -1 : 1) * (box.width - 40)) / 10;
+    const fire = (type: string, x: number) => {
+      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [touch],
+          targetTouches: type === 'touchend' ? [] : [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    };
+    fire('touchstart', from);
+    for (let i = 1; i <= 10; i++) {
+      fire('touchmove', from + i * step);
+      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    }
+    fire('touchend', from + 10 * step);
+  }, direction === 'left');
+}
+
 /** Waits until the element and its ancestors have faded fully in, and no notice covers the screen. */
 export async function shown(page: Page, selector: string): Promise<void> {
   await page.locator('.app-notice').last().waitFor({ state: 'hidden' });
