@@ -1,4 +1,4 @@
-import { LoadingUtil, endBusyIndicator } from './loading.util';
+import { LoadingUtil } from './loading.util';
 
 /** The busy indicator, with an optional text. */
 export function showLoading(options: { status?: string } = {}): void {
@@ -7,7 +7,7 @@ export function showLoading(options: { status?: string } = {}): void {
 
 /** Hides the busy indicator (never a notice). */
 export function hideLoading(): void {
-  endBusyIndicator();
+  LoadingUtil.dismiss({ keepNotice: true });
 }
 
 /** An error notice with the text. */

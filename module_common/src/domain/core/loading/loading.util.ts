@@ -103,11 +103,6 @@ function endBusy(): boolean {
   return false;
 }
 
-/** The busy indicator alone: the module-level routine never takes a notice away. */
-export function endBusyIndicator(): void {
-  endBusy();
-}
-
 export class LoadingUtil {
   static configure(style: Partial<LoadingStyle>): void {
     const next = { ...loadingOverlay.style.value, ...style };
@@ -137,10 +132,11 @@ export class LoadingUtil {
 
   /**
    * Hides the busy indicator or the notice on screen. A flow's own end (show, then a notice, then
-   * dismiss) keeps the notice that replaced its indicator until its time is up.
+   * dismiss) keeps the notice that replaced its indicator until its time is up; `keepNotice`
+   * ends the busy indicator alone.
    */
-  static dismiss(): void {
-    if (endBusy()) return;
+  static dismiss(options: { keepNotice?: boolean } = {}): void {
+    if (endBusy() || options.keepNotice) return;
     const toast = shownNotice;
     shownNotice = null;
     toast?.close();
