@@ -19,6 +19,7 @@ export class ResetPasswordController extends CodeController {
   readonly formKey = shallowRef<ValidatableForm | null>(null);
   /** The inner form of the phone field alone. */
   readonly phoneFormKey = shallowRef<ValidatableForm | null>(null);
+  /** The account field's text: empty when the sign-in gave none. */
   readonly account: Ref<string>;
   readonly mobile = ref('');
   private readonly _code = ref('');
@@ -31,10 +32,10 @@ export class ResetPasswordController extends CodeController {
   constructor(
     private readonly _repository: UserRepository,
     readonly authRepository: AuthRepository,
-    account: string,
+    account: string | null,
   ) {
     super();
-    this.account = ref(account);
+    this.account = ref(account ?? '');
   }
 
   get code(): Ref<string> {

@@ -13,7 +13,7 @@ export class ResetPasswordControllerBinding implements RouteBinding<typeof Route
         new ResetPasswordController(
           new UserRepositoryBinding().repository,
           new AuthRepositoryBinding().repository,
-          parameters['account'] ?? '',
+          parameters['account'] ?? null,
         ),
     );
   };
