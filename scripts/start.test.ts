@@ -112,7 +112,8 @@ describe('npm start on other ports', () => {
   it('serves an app that signs in against the stand-in it started', async () => {
     const [api, app] = [await freePort(), await freePort()];
     marker = `START_TEST_RUN=${process.pid}-${api}`;
-    const env = { ...process.env, STAND_IN_PORT: String(api), APP_PORT: String(app), START_TEST_RUN: marker.split('=')[1] };
+    // The address the app calls is left to the start script.
+    const env: NodeJS.ProcessEnv = { ...process.env, STAND_IN_PORT: String(api), APP_PORT: String(app), START_TEST_RUN: marker.split('=')[1] };
     delete env.VITE_API_BASE_URL;
     const started = spawn('node', ['scripts/start.mjs'], { cwd: root, env, stdio: 'ignore' });
     await until(async () => (await listening(api)) && (await listening(app)), 60_000);
