@@ -38,6 +38,9 @@ describe('keys on controls that only have a role', () => {
     ['an element without a role takes nothing', '<div id="x" tabindex="0"></div>', 'Enter', 0],
     // The browser presses it already; one more click would run the tap twice.
     ['a native button is left to the browser', '<button id="x" type="button"></button>', 'Enter', 0],
+    ['a read-only picker field opens by Enter', '<input id="x" readonly>', 'Enter', 1],
+    ['a read-only picker field opens by Space', '<input id="x" readonly>', ' ', 1],
+    ['a field that takes typing keeps its keys', '<input id="x">', ' ', 0],
   ])('%s', (_name, html, key, clicks) => {
     const counted = fixture(html);
     press(document.getElementById('x')!, key);

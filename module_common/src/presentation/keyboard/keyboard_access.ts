@@ -5,6 +5,8 @@ const NATIVE = 'button, a[href], input, select, textarea, summary, [contentedita
 /** Roles a finger taps on the kit's and our own elements that are not native controls. */
 const TAPPED_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option'];
 const TAPPED = TAPPED_ROLES.map((role) => `[role="${role}"]`).join(', ');
+/** A field that takes no typing opens its picker when tapped. */
+const PICKER_FIELD = 'input[readonly]:not([disabled])';
 const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
 
 const isDisabled = (element: Element) => element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled');
@@ -47,7 +49,7 @@ const isTextEntry = (target: EventTarget | null) => target instanceof Element &&
 
 /**
  * Keys for the whole document: Enter and Space press the kit's role-only controls (a clickable
- * cell, a checkbox, a tab), arrow keys move along a tab bar, and `data-keyboard` on the root says
+ * cell, a checkbox, a tab) and open a read-only picker field, arrow keys move along a tab bar, and `data-keyboard` on the root says
  * the keyboard drives, so the focus ring shows for keys only (a text field tapped with a finger
  * matches `:focus-visible` too). Returns the removal.
  */
@@ -60,6 +62,10 @@ export function installKeyboardAccess(doc: Document = document): () => void {
     if (!(target instanceof HTMLElement)) return;
     if (target.getAttribute('role') === 'tab' && moveAlongTabs(event, target)) return;
     if (target.matches(TAPPED)) pressByKey(event, target);
+    else if (target.matches(PICKER_FIELD) && (event.key === 'Enter' || event.key === ' ') && !event.defaultPrevented) {
+      event.preventDefault();
+      target.click();
+    }
   };
   const onPointerdown = () => delete root.dataset.keyboard;
   doc.addEventListener('keydown', onKeydown);
