@@ -4,11 +4,17 @@ export function unfocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** A tap outside a text field closes the keyboard. */
+const FIELD = 'input, textarea, [contenteditable="true"]';
+
+/**
+ * A tap outside a text field closes the keyboard. Only a field loses the focus: a button pressed
+ * by key keeps it, or the keyboard's place would fall to the page.
+ */
 export function unfocusOutsideField(event: Event): void {
   const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]')) return;
-  unfocus();
+  if (target instanceof Element && target.closest(FIELD)) return;
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }
 
 /**
