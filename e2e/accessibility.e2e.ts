@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
+import { openApp as openAppBare, resetServer, screenshot, settled, type Session } from './support/browser';
 import { fakeCameraArgs, writeQrY4m } from './support/fake_camera';
 import { signedInStorage } from './support/sign_in';
 
@@ -17,6 +17,26 @@ const DISABLED_RULES = {
 } as const;
 
 const AGENT = { id: 1001, roleType: 1, account: 'agent01' };
+
+/**
+ * Runs before the app: notes every element that is given a click listener (Vue leaves no trace of
+ * its listeners in the markup), so a scan can ask whether each one can be reached by keyboard.
+ */
+function recordTapListeners(): void {
+  const counts = new Map<EventTarget, number>();
+  Object.assign(window, { __tapped: counts });
+  const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype;
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: [EventListenerOrEventListenerObject | null, AddEventListenerOptions?]) {
+    if (type === 'click' && this instanceof Element && rest[0]) counts.set(this, (counts.get(this) ?? 0) + 1);
+    return add.call(this, type, ...rest);
+  };
+  EventTarget.prototype.removeEventListener = function (this: EventTarget, type: string, ...rest: [EventListenerOrEventListenerObject | null, EventListenerOptions?]) {
+    if (type === 'click' && counts.has(this)) counts.set(this, counts.get(this)! - 1);
+    return remove.call(this, type, ...rest);
+  };
+}
+
+const openApp: typeof openAppBare = (options = {}) => openAppBare({ ...options, init: recordTapListeners });
 
 let s: Session | undefined;
 const top = (page: Page) => page.locator('.nav-page').last();
@@ -155,6 +175,81 @@ describe('accessibility of the main screens', () => {
 
 const screen = (name: string) => screens.find((x) => x.name === name)!;
 
+/**
+ * Every control on the page a finger can tap that the keyboard cannot reach: elements with a click
+ * listener or the role of a button, tab or link, shown, not disabled and not in the tab order. A tab
+ * of a bar whose selected tab is the bar's one stop counts as reached (the arrow keys move on).
+ * A click listener on a wrapper as large as the control inside it, or on a screen's body (it closes
+ * the on-screen keyboard), is no control of its own.
+ */
+function unreachableControls(): string[] {
+  const tapped = (window as unknown as { __tapped: Map<Element, number> }).__tapped;
+  const listened = [...tapped].filter(([el, n]) => n > 0 && el.isConnected).map(([el]) => el);
+  const roles = [...document.querySelectorAll('[role="button"], [role="tab"], [role="link"]')];
+  const disabled = (el: Element) => el.closest('[aria-disabled="true"], :disabled') !== null;
+  const shown = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]');
+  };
+  // A link without an address says tabIndex 0 but takes no focus.
+  const inOrder = (el: Element) =>
+    el instanceof HTMLElement && el.tabIndex >= 0 && (el.hasAttribute('tabindex') || !el.matches('a:not([href]), area:not([href])'));
+  const reached = (el: Element) => {
+    if (inOrder(el)) return true;
+    if (el.getAttribute('role') !== 'tab' || !el.hasAttribute('tabindex')) return false;
+    const list = el.closest('[role="tablist"]');
+    return list !== null && [...list.querySelectorAll('[role="tab"]')].some(inOrder);
+  };
+  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '');
+  // The kit listens on its fields' icon boxes whether or not the screen does.
+  const KIT_BOXES = '.van-field__left-icon, .van-field__right-icon';
+  const wrapper = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (el.matches(KIT_BOXES) || box.width * box.height >= (innerWidth * innerHeight) / 2 || el.querySelector('input, textarea')) return true;
+    // Everything it shows is inside the controls it holds, or it holds a choice (a row around a
+    // radio is its label): a larger place to tap them.
+    const inner = [...el.querySelectorAll('*')].filter(inOrder);
+    if (inner.some((control) => control.matches('[role="radio"], [role="checkbox"]'))) return true;
+    return inner.length > 0 && inner.map(text).join('') === text(el);
+  };
+  const say = (el: Element) => {
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+    return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}[${el.getAttribute('data-test') ?? ''}] "${text}"`;
+  };
+  const unreached = new Set<Element>();
+  for (const el of roles) if (shown(el) && !disabled(el) && !reached(el)) unreached.add(el);
+  for (const el of listened) if (shown(el) && !disabled(el) && !reached(el) && !wrapper(el)) unreached.add(el);
+  return [...unreached].map(say);
+}
+
+/** Latin words that are the product's own terms. */
+const PRODUCT_TERMS = new Set(['ID']);
+
+/** The named nodes of the page whose names hold a Latin word, and the images without a name. */
+async function latinOrMissingNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const found: string[] = [];
+  for (const line of tree.split('\n')) {
+    const named = /^\s*- (\w+) "((?:[^"\\]|\\.)*)"/.exec(line);
+    if (named) {
+      const words = named[2].split(/[^A-Za-z0-9]+/).filter((word) => /^[A-Za-z]{2,}$/.test(word) && !PRODUCT_TERMS.has(word));
+      if (words.length) found.push(line.trim());
+    } else if (/^\s*- img\s*$/.test(line)) found.push(line.trim());
+  }
+  return found;
+}
+
+describe('every control a finger taps, the keyboard reaches', () => {
+  it.each(screens)('$name: in the tab order, named in Chinese', async ({ open }) => {
+    const page = await open();
+    await settled(page);
+    const unreached = await page.evaluate(unreachableControls);
+    expect(unreached, `out of the tab order:\n${unreached.join('\n')}\n`).toEqual([]);
+    const names = await latinOrMissingNames(page);
+    expect(names, `Latin or no names:\n${names.join('\n')}\n`).toEqual([]);
+  });
+});
+
 describe('names that the checker cannot judge', () => {
   it.each<[string, 'textbox' | 'switch' | 'checkbox' | 'dialog' | 'button', string | RegExp]>([
     // A field is named by its label, not by its hint.
@@ -195,6 +290,40 @@ describe('hidden tab panels and zoom', () => {
     expect(await inert()).toEqual([false, true, true]);
     await route(page, '/my-partner').locator('.van-tab').nth(2).click();
     await expect.poll(inert).toEqual([true, true, false]);
+  });
+
+  it('tab bars take keys: arrows move along the tabs, Enter and Space switch', async () => {
+    const page = await screen('my partners').open();
+    const tabs = route(page, '/my-partner').getByRole('tab');
+    const panels = route(page, '/my-partner').locator('.van-tab__panel-wrapper');
+    const inert = () => panels.evaluateAll((all) => all.map((p) => (p as HTMLElement).inert));
+    // The panels slide; a tab chosen while they still move would be undone when they stop.
+    const slidIn = async (index: number) => {
+      await expect.poll(async () => Math.round((await panels.nth(index).boundingBox())?.x ?? -1)).toBe(0);
+      await settled(page);
+    };
+    await tabs.nth(0).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => tabs.nth(2).evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(inert).toEqual([true, true, false]);
+    await slidIn(2);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(' ');
+    await expect.poll(inert).toEqual([false, true, true]);
+    await slidIn(0);
+
+    const shell = route(page, '/main-nav');
+    await page.locator('[data-test=back-button]').last().click();
+    await expect.poll(() => page.title()).toBe('首页');
+    await shell.getByRole('tab', { name: '首页' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(' ');
+    await expect.poll(() => page.title()).toBe('收益');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.title()).toBe('我的');
   });
 
   it('the page may be pinch-zoomed, and a double tap stays a tap', async () => {

@@ -102,7 +102,7 @@ describe('restock and receipt from the home channels', () => {
 
     it('confirming turns the card received without a list request, and opens no detail', async () => {
       const awaiting = cards().filter({ has: s.page.locator('[data-test=receipt-confirm]') }).first();
-      const waybill = (await awaiting.locator('.icon-title__title').textContent())?.replace(/\u200b/g, '').split(' : ')[1];
+      const waybill = (await awaiting.locator('.icon-title__title').textContent())?.split(' : ')[1];
       const lists = bodies(GOODS).length;
       await awaiting.locator('[data-test=receipt-confirm]').click();
       await expect.poll(() => bodies(CONFIRM).length).toBe(1);

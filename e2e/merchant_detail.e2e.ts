@@ -42,7 +42,7 @@ describe('merchant detail', () => {
   it("shows the merchant's rows and its first ten devices, then pages by pull-down and pull-up", async () => {
     await expect.poll(loadedCards).toBe(10);
     // The title keeps its letters together with zero-width joins.
-    expect((await detailPage().locator('[data-test=merchant-title]').textContent())?.replace(/[\u200b\u2060]/g, '')).toBe('便利店1号有效');
+    expect(await detailPage().locator('[data-test=merchant-title]').textContent()).toBe('便利店1号有效');
     // The name starts the title row; the share row draws the pie chart.
     expect(await detailPage().locator('[data-test=merchant-title] .icon-title__main').evaluate((row) => row.firstElementChild?.className)).toBe('icon-title__title');
     expect(await detailPage().locator('[data-test=merchant-share-icon]').getAttribute('data-icon')).toBe('pie_chart');

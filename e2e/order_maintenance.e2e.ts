@@ -118,7 +118,7 @@ describe('order maintenance from the home channel', () => {
     await s.page.locator('.nav-page[data-route="/order-maintenance-detail"] [data-test=maintenance-detail]').waitFor();
     const detail = sent.filter((r) => r.path === DETAIL).at(-1)?.body;
     expect(detail).toEqual({ id: expect.any(Number) });
-    const text = (await top().textContent())?.replace(/\u200b/g, '');
+    const text = await top().textContent();
     for (const label of ['订单维护详情', '申请编号：', '维护类型', '订单信息', '订单金额', '租借时长', '商户名称', '结束时间', '退款金额', '维护原因']) {
       expect(text).toContain(label);
     }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, resetServer, type Session } from './support/browser';
 import { recordRequests, type SentRequest } from './support/requests';
 import { signedInStorage } from './support/sign_in';
-import { dialog, openMyPartner, settledDialog, openTab, partnerList, pullDown, route, shot, shown } from './support/partner';
+import { dialog, openMyPartner, settledDialog, openTab, partnerList, pullDown, route, shot } from './support/partner';
 
 const P = 'partner/app/MyCompanion/';
 
@@ -15,7 +15,7 @@ describe('partner details of the agent 1001', () => {
   const merchants = () => top().locator('[data-test=partner-detail-merchant]');
   const info = () => top().locator('[data-test=partner-detail-info]');
   const toast = () => s.page.locator('.app-notice').last();
-  const title = async () => shown(await top().locator('[data-test=partner-detail-title]').textContent());
+  const title = async () => (await top().locator('[data-test=partner-detail-title]').textContent()) ?? '';
 
   async function openRow(tab: string, segmentTitle: string | null, kind: number, uid: number, detailRoute: string): Promise<void> {
     await openTab(s.page, tab);
@@ -127,7 +127,7 @@ describe('partner details of the agent 1001', () => {
     expect(forced[0]).toMatchObject({ id: 1002, brokerage: 15, ifExceed: true });
     const row = partnerList(s.page, 2).locator('[data-test=partner-row][data-uid="1002"]');
     await expect.poll(() => row.textContent()).toContain('分成比例15.0%');
-    expect(shown(await row.textContent())).toContain('新备注');
+    expect(await row.textContent()).toContain('新备注');
   });
 
   it('"查看订单" lists the partner\'s orders', async () => {
@@ -183,7 +183,7 @@ describe('partner details of the agent 1001', () => {
     await expect.poll(() => grid().allTextContents()).toEqual(['绑定商户', '查看订单', '修改分成', '修改备注', '注销渠道商']);
     await merchants().first().waitFor();
     await shot(s.page, 'channel_provider_detail');
-    const name = shown(await merchants().first().locator('.icon-title__title').textContent());
+    const name = (await merchants().first().locator('.icon-title__title').textContent()) ?? '';
     const lists = paths('channelParticularsSeller').length;
     await merchants().first().locator('[data-test=partner-detail-unbind]').click();
     expect(await dialog(s.page).locator('.app-alert-dialog__body').textContent()).toBe(`是否确定要解绑该商户(${name})?`);
@@ -194,7 +194,7 @@ describe('partner details of the agent 1001', () => {
     expect(Object.keys(unbind[0].body)).toEqual(['channelId', 'sellerId']);
     expect(unbind[0].body.channelId).toBe(1003);
     await expect
-      .poll(async () => (await merchants().locator('.icon-title__title').allTextContents()).map(shown))
+      .poll(() => merchants().locator('.icon-title__title').allTextContents())
       .not.toContain(name);
     await back();
   });

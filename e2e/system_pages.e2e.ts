@@ -42,7 +42,7 @@ describe('messages', () => {
     // Written like markup, shown as it stands; nothing in it runs.
     const markup = all.first();
     // The title row puts a zero-width space after each character.
-    expect((await markup.locator('.icon-title__title').textContent())?.replace(/\u200b/g, '')).toBe('<b>格式测试</b>');
+    expect(await markup.locator('.icon-title__title').textContent()).toBe('<b>格式测试</b>');
     expect(await markup.locator('[data-test=message-content]').textContent()).toContain('<img src="x" onerror=');
     expect(await markup.locator('img, b, a').count()).toBe(0);
     expect(await s.page.evaluate(() => (window as { __messageScriptRan?: number }).__messageScriptRan)).toBeUndefined();

@@ -11,9 +11,12 @@ export interface Session {
   apiUrl: string;
 }
 
-/** `args`: more chromium flags (a fake camera); `context`: more context options. */
+/**
+ * `args`: more chromium flags (a fake camera); `context`: more context options; `init`: a script
+ * run in every page before the app's own.
+ */
 export async function openApp(
-  options: { storage?: Record<string, unknown>; context?: BrowserContextOptions; args?: string[] } = {},
+  options: { storage?: Record<string, unknown>; context?: BrowserContextOptions; args?: string[]; init?: () => void } = {},
 ): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -45,6 +48,7 @@ export async function openApp(
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }, options.storage);
   }
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   await page.goto(appUrl);
   return { browser, context, page, appUrl, apiUrl };

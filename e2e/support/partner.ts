@@ -46,8 +46,6 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** The confirmation on top. */
 export const dialog = (page: Page) => page.locator('.app-alert-dialog:visible').last();
 
-/** A text as shown, without the zero-width breaks of one-line titles. */
-export const shown = (text: string | null) => (text ?? '').replace(/\u200B/g, '');
 
 /** Pulls a pull-to-refresh box down by touch, far enough to refresh. */
 export async function pullDown(page: Page, selector: string): Promise<void> {

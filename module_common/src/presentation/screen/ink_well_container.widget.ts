@@ -2,6 +2,7 @@ import { defineComponent, h, ref, type CSSProperties, type PropType } from 'vue'
 import { alignmentCss, insetsCss, type Alignment, type EdgeInsets } from './screen_edge_insets';
 import type { BoxConstraints } from './screen_container.widget';
 import { px } from '../../infrastructure/themes/screen.util';
+import { pressByKey } from '../keyboard/keyboard_access';
 import './screen.css';
 
 interface Ripple {
@@ -21,7 +22,8 @@ function columnAlignment(alignment: Alignment | undefined): CSSProperties {
 
 /**
  * A tappable box: the background and the ripple follow the rounded corners. Lengths
- * are CSS pixels (the screen variants scale them).
+ * are CSS pixels (the screen variants scale them). With a tap it is a button the keyboard
+ * reaches and presses (Enter, Space); disabled, it stays a button but out of the tab order.
  */
 const Base = defineComponent({
   name: 'InkWellContainer',
@@ -38,12 +40,14 @@ const Base = defineComponent({
     onTap: Function as PropType<() => void>,
     /** The spoken name of a box whose content says nothing (an icon). */
     label: String,
+    disabled: Boolean,
   },
   setup(props, { slots }) {
     const ripples = ref<Ripple[]>([]);
 
+    const tappable = () => props.onTap !== undefined && !props.disabled;
     const onPointerDown = (event: PointerEvent) => {
-      if (!props.onTap) return;
+      if (!tappable()) return;
       const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
       const size = Math.max(box.width, box.height) * 2;
       ripples.value.push({ id: ++rippleId, x: event.clientX - box.left, y: event.clientY - box.top, size });
@@ -70,7 +74,7 @@ const Base = defineComponent({
         background: props.backgroundColor,
         border: props.border,
         padding: insetsCss(props.padding),
-        cursor: props.onTap ? 'pointer' : undefined,
+        cursor: tappable() ? 'pointer' : undefined,
         ...columnAlignment(props.alignment),
       };
       return h('div', { class: 'ink-well', style: outer }, [
@@ -80,9 +84,14 @@ const Base = defineComponent({
             class: 'ink-well__box',
             style: inner,
             role: props.onTap ? 'button' : undefined,
+            tabindex: tappable() ? 0 : undefined,
+            'aria-disabled': props.onTap && props.disabled ? 'true' : undefined,
             'aria-label': props.label,
             onPointerdown: onPointerDown,
-            onClick: () => props.onTap?.(),
+            onKeydown: (event: KeyboardEvent) => pressByKey(event, event.currentTarget as HTMLElement),
+            onClick: () => {
+              if (tappable()) props.onTap?.();
+            },
           },
           [
             slots.default?.(),

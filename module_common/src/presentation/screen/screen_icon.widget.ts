@@ -2,6 +2,7 @@ import { defineComponent, h, type PropType } from 'vue';
 import { Icon } from 'vant';
 import { AppTextStyle } from '../../infrastructure/themes/text_style';
 import { px, r } from '../../infrastructure/themes/screen.util';
+import { pressByKey } from '../keyboard/keyboard_access';
 
 /** An icon (a Vant icon name or a picture address) of a scaled size. */
 export const ScreenIconFont = defineComponent({
@@ -32,8 +33,10 @@ export const ScreenArrow = defineComponent({
         {
           class: 'screen-arrow',
           role: props.onTap ? 'button' : undefined,
+          tabindex: props.onTap ? 0 : undefined,
           style: { display: 'inline-flex', alignItems: 'center', cursor: props.onTap ? 'pointer' : undefined },
-          onClick: () => props.onTap?.(),
+          onClick: props.onTap,
+          onKeydown: props.onTap ? (event: KeyboardEvent) => pressByKey(event, event.currentTarget as HTMLElement) : undefined,
         },
         [
           props.text ? h('span', { style: AppTextStyle().subContent({ color: props.color }) }, props.text) : null,

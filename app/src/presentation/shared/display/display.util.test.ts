@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noBreak, withOpacity } from './display.util';
-
-const Z = '\u200B';
-
-describe('noBreak', () => {
-  it.each([
-    ['', ''],
-    ['ab', `a${Z}b${Z}`],
-    ['深圳店', `深${Z}圳${Z}店${Z}`],
-    // A character outside the basic plane stays whole.
-    ['a😀', `a${Z}😀${Z}`],
-  ])('%j', (text, expected) => {
-    expect(noBreak(text)).toBe(expected);
-  });
-});
+import { withOpacity } from './display.util';
 
 describe('withOpacity', () => {
   it.each([

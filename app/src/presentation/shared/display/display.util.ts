@@ -1,12 +1,3 @@
-/**
- * The text with a zero-width space after every character, so that a one-line title breaks
- * and ellipsises per character rather than per word.
- */
-export function noBreak(text: string): string {
-  // Per code point, so a character outside the basic plane is never split.
-  return Array.from(text, (char) => `${char}\u200B`).join('');
-}
-
 /** A colour at an opacity: "#RGB" and "#RRGGBB" become rgba(); any other CSS colour is mixed. */
 export function withOpacity(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());

@@ -145,12 +145,12 @@ describe('RowInfoWidget', () => {
 });
 
 describe('IconTitleWidget', () => {
-  it('shows the title per character, the merchant icon by default, the view after the title behind its gap', () => {
+  it('shows the title as it is, the merchant icon by default, the view after the title behind its gap', () => {
     const row = mount(IconTitleWidget, {
       props: { title: '深圳店', minHeight: 40, radius: 5, gap: 6 },
       slots: { suffix: () => h(TagWidget, { text: '商户' }), trailing: () => h('i', { class: 'end' }) },
     });
-    expect(row.find('.icon-title__title').text()).toBe('深\u200B圳\u200B店\u200B');
+    expect(row.find('.icon-title__title').text()).toBe('深圳店');
     expect(row.find('img').attributes('src')).toBe(Assets.modules.myPartnerMerchant.icMerchant.url);
     const gaps = row.findAll('.icon-title__gap').map((g) => style(g.element).width);
     expect(gaps).toEqual(['8px', '6px']);

@@ -16,6 +16,6 @@ export { default as SearchContainerWidget } from './search_container.widget.vue'
 export { default as AddFloatingActionButtonWidget } from './add_floating_action_button.widget.vue';
 export { default as NotifyMessageActionWidget } from './notify_message_action.widget.vue';
 export { default as SegmentItemWidget } from './segment_item.widget.vue';
-export { noBreak, withOpacity } from './display.util';
+export { withOpacity } from './display.util';
 export { useWhollyVisible } from './use_wholly_visible';
 export { default as SegmentedControlWidget } from './segmented_control.widget.vue';

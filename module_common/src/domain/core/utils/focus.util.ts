@@ -12,7 +12,10 @@ export function unfocus(): void {
   if (active?.matches(TEXT_FIELD)) active.blur();
 }
 
-/** A tap outside a text field closes the keyboard. */
+/**
+ * A tap outside a text field closes the keyboard. Only a field loses the focus: a button pressed
+ * by key keeps it, or the keyboard's place would fall to the page.
+ */
 export function unfocusOutsideField(event: Event): void {
   const target = event.target;
   if (target instanceof Element && target.closest(TEXT_FIELD)) return;

@@ -25,7 +25,7 @@ describe('ConfirmReceiptListItemWidget', () => {
   });
 
   it('shows the waybill, the local ISO time with milliseconds and the goods chip', () => {
-    const text = card(1).text().replace(/\u200b/g, '');
+    const text = card(1).text();
     expect(text).toContain('订单编号 : YD1');
     expect(text).toContain('2021-09-09T17:05:03.042');
     expect(text).toContain('8口充电柜x3');
