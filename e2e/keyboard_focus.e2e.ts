@@ -134,6 +134,30 @@ describe('focus around overlays closed by the keyboard', () => {
     await expect.poll(() => focusOf(filter)).toEqual({ focused: true, ring: true });
   });
 
+  it('the dial-code list: opened from its row, a country picked by Enter, the row has the focus again', async () => {
+    s = await openApp({ storage: { show_user_agreement: false } });
+    const { page } = s;
+    const row = route(page, '/login').locator('.country-pick');
+    await pressWithKeyboard(page, row);
+    const list = page.locator('.country-list');
+    await expect.poll(() => list.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await tabTo(page, list.locator('input'));
+    await page.keyboard.type('日本');
+    await tabTo(page, list.locator('[data-code=JP]'));
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'hidden' });
+    await expect.poll(() => row.textContent()).toContain('+81');
+    await expect.poll(() => focusOf(row)).toEqual({ focused: true, ring: true });
+
+    // Its back arrow closes it too.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => list.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await tabTo(page, list.getByRole('button', { name: '返回', exact: true }));
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'hidden' });
+    await expect.poll(() => focusOf(row)).toEqual({ focused: true, ring: true });
+  });
+
   it('a sheet: Escape closes it and the button that opened it has the focus again', async () => {
     s = await openApp({ storage: { show_user_agreement: false } });
     const page = s.page;
