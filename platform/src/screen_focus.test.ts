@@ -44,31 +44,37 @@ function setup(extra: Array<{ name: string; page?: Component; load?: () => Promi
 const el = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)!;
 const focused = () => (document.activeElement as HTMLElement | null)?.dataset.test ?? document.activeElement?.className;
 
+/** The stack's change drawn, and what runs after that drawing done. */
+async function drawn(): Promise<void> {
+  await nextTick();
+  await nextTick();
+}
+
 /** Opens the route with its opener focused, as a keyboard user would. */
 async function openFrom(nav: Navigator, opener: string, name: string): Promise<void> {
   el(opener).focus();
   void nav.toNamed(name);
-  await nextTick();
-  await nextTick();
+  await drawn();
+}
+
+async function back(nav: Navigator): Promise<void> {
+  nav.back();
+  await drawn();
 }
 
 describe('focus as screens open and close', () => {
   it('a new screen takes the focus on its app bar; going back returns it to the control that opened it', async () => {
     const nav = setup();
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/b');
     expect(focused()).toBe('b-back');
     await openFrom(nav, 'b-open', '/c');
     expect(focused()).toBe('c-back');
 
-    nav.back();
-    await nextTick();
-    await nextTick();
+    await back(nav);
     expect(focused()).toBe('b-open');
-    nav.back();
-    await nextTick();
-    await nextTick();
+    await back(nav);
     expect(focused()).toBe('a-open');
   });
 
@@ -77,35 +83,29 @@ describe('focus as screens open and close', () => {
     const outside = document.body.appendChild(document.createElement('button'));
     outside.focus();
     void nav.offAllNamed('/a');
-    await nextTick();
-    await nextTick();
+    await drawn();
     expect(document.activeElement).toBe(outside);
   });
 
   it('when the opener is gone, going back focuses the app bar of the page below', async () => {
     const nav = setup();
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/b');
     el('a-open').remove();
-    nav.back();
-    await nextTick();
-    await nextTick();
+    await back(nav);
     expect(focused()).toBe('a-back');
   });
 
   it('a replaced screen hands its opener on: closing its replacement returns there', async () => {
     const nav = setup();
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/b');
     void nav.offNamed('/c');
-    await nextTick();
-    await nextTick();
+    await drawn();
     expect(focused()).toBe('c-back');
-    nav.back();
-    await nextTick();
-    await nextTick();
+    await back(nav);
     expect(focused()).toBe('a-open');
   });
 
@@ -113,7 +113,7 @@ describe('focus as screens open and close', () => {
     let arrive!: (c: Component) => void;
     const nav = setup([{ name: '/lazy', load: () => new Promise<Component>((r) => (arrive = r)) }]);
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/lazy');
     const box = document.activeElement as HTMLElement;
     expect(box.classList.contains('nav-page')).toBe(true);
@@ -144,7 +144,7 @@ describe('focus as screens open and close', () => {
   ])('a screen that puts the focus on %s keeps it there', async (_, options) => {
     const nav = setup([{ name: '/search', page: screen('search', options) }]);
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/search');
     expect(focused()).toBe('field');
   });
@@ -168,11 +168,10 @@ describe('focus as screens open and close', () => {
       { name: '/tabs', page: Tabs },
     ]);
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/bare');
     expect((document.activeElement as HTMLElement).dataset.route).toBe('/bare');
-    nav.back();
-    await nextTick();
+    await back(nav);
     await openFrom(nav, 'a-open', '/tabs');
     expect(focused()).toBe('shown-bar');
   });
@@ -180,13 +179,11 @@ describe('focus as screens open and close', () => {
   it('a page closed while the focus went elsewhere leaves it there', async () => {
     const nav = setup();
     void nav.toNamed('/a');
-    await nextTick();
+    await drawn();
     await openFrom(nav, 'a-open', '/b');
     const outside = document.body.appendChild(document.createElement('button'));
     outside.focus();
-    nav.back();
-    await nextTick();
-    await nextTick();
+    await back(nav);
     expect(document.activeElement).toBe(outside);
   });
 });
