@@ -28,13 +28,14 @@ function canTakeFocus(element: HTMLElement): boolean {
 /**
  * Gives the focus back to `opener` when an overlay or a screen has closed: only while the focus is
  * on nothing or still inside what closed (`within` says), and only if the opener is still in the page.
+ * Returns whether the focus is there now (an element that stopped being focusable takes none).
  */
 export function returnFocus(opener: HTMLElement | null, within?: (active: HTMLElement) => boolean): boolean {
   const active = focusedElement();
   if (active && !within?.(active)) return false;
   if (!opener || !canTakeFocus(opener)) return false;
   moveFocus(opener);
-  return true;
+  return focusedElement() === opener;
 }
 
 /**
