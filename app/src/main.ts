@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Get, installBrowserBack, pageStack, translator } from 'platform';
-import { DeviceUtil, ScreenLoadErrorView, logger } from 'module_common';
+import { DeviceUtil, ScreenLoadErrorView, installKeyboardAccess, logger } from 'module_common';
 import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
@@ -31,6 +31,8 @@ async function main(): Promise<void> {
     installBrowserBack(pageStack);
   }
   createApp(MyApp).mount('#app');
+  // Enter and Space on the kit's role-only controls, arrow keys in tab bars, the focus ring's flag.
+  installKeyboardAccess();
   // Registering fetches the service worker and precaches the whole app: only once the first screen is drawn.
   void afterFirstScreen().then(registerImageCache);
   document.documentElement.dataset.platform = DeviceUtil.platform;

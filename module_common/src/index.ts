@@ -84,5 +84,5 @@ export {
 export { default as AppThemeWidget } from './presentation/theme/app_theme.widget.vue';
 export { default as ScreenUtilInit } from './presentation/theme/screen_util_init.widget.vue';
 export * from './presentation/screen/index';
-export { installKeyboardAccess, moveAlongTabs, pressByKey, useKeyboardAccess } from './presentation/keyboard/keyboard_access';
+export { installKeyboardAccess, moveAlongTabs, pressByKey } from './presentation/keyboard/keyboard_access';
 export { AssetGenImage, AssetGenJson, CommonAssets } from './generated/assets.gen';

@@ -1,5 +1,3 @@
-import { onBeforeUnmount, onMounted } from 'vue';
-
 /** Elements the browser already presses by key, or that take typing. */
 const NATIVE = 'button, a[href], input, select, textarea, summary, [contenteditable="true"]';
 /** Roles a finger taps on the kit's and our own elements that are not native controls. */
@@ -75,11 +73,4 @@ export function installKeyboardAccess(doc: Document = document): () => void {
     doc.removeEventListener('pointerdown', onPointerdown, true);
     delete root.dataset.keyboard;
   };
-}
-
-/** The document's key handling while the calling component lives (the app's root). */
-export function useKeyboardAccess(): void {
-  let remove: (() => void) | undefined;
-  onMounted(() => (remove = installKeyboardAccess()));
-  onBeforeUnmount(() => remove?.());
 }
