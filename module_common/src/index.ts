@@ -6,7 +6,7 @@ export { PreferencesKeyValueStore, type SecretBackend, type SecretKeys } from '.
 export { secureStorageBackend } from './domain/core/storage/secure_storage_backend';
 export { Logger, logger } from './domain/core/utils/logger.util';
 export { DeviceUtil } from './domain/core/utils/device.util';
-export { focusAtOnce, unfocus, unfocusOutsideField } from './domain/core/utils/focus.util';
+export { focusAtOnce, unfocus, unfocusOutsideField, useFocusReturn } from './domain/core/utils/focus.util';
 export { BaseResponse } from './infrastructure/network/base_response';
 export { Response } from './infrastructure/network/response.model';
 export {

@@ -26,4 +26,5 @@ export {
   type RetryOptions,
 } from './async_screen';
 export { Translator, translator, tr, trArgs, trParams, type TranslationTable } from './translation';
-export { NavigatorView, useController, useLazyPut, useBackHandler, usePage } from './vue';
+export { NavigatorView, useAppBarFocus, useController, useLazyPut, useBackHandler, usePage } from './vue';
+export { focusedElement, returnFocus, type ScreenFocus } from './screen_focus';

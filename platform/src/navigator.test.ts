@@ -111,7 +111,7 @@ describe('NavigatorView', () => {
     });
     const pages = wrapper.findAll('.nav-page');
     expect(pages[0].attributes('style')).toContain('display: none');
-    expect(pages[1].attributes('style')).toBeUndefined();
+    expect(pages[1].attributes('style')).not.toContain('display: none');
   });
 });
 

@@ -1,6 +1,7 @@
-import { markRaw, shallowReactive, type Component } from 'vue';
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue';
 import { freshOnRetry, retryingAsyncComponent, type LoadFailureView } from './async_screen';
 import { Get, type Registry } from './registry';
+import { focusedElement, ScreenFocus } from './screen_focus';
 
 /** Route name -> the argument record its opener passes (`void`: none; `X | void`: optional). */
 export type RouteArgMap = object;
@@ -88,6 +89,8 @@ export interface PageEntry {
   readonly parameters: Record<string, string>;
   readonly backHandlers: Array<() => boolean>;
   readonly resolve: (value: unknown) => void;
+  /** Where the keyboard focus goes as this page opens and as the page above it closes. */
+  readonly focus: ScreenFocus;
 }
 
 let nextKey = 0;
@@ -162,7 +165,9 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
   toNamed<N extends keyof M & string>(name: N, ...rest: OpenRest<M[N]>): Promise<unknown> {
     const entry = this._build(name, (rest[0] ?? {}) as OpenOptions);
     if (!entry) return Promise.resolve(undefined);
+    const opener = focusedElement();
     this.stack.push(entry.page);
+    if (this.stack.length > 1) this._opened(entry.page, opener);
     return entry.result;
   }
 
@@ -173,6 +178,8 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
     const top = this.stack.pop();
     this.stack.push(entry.page);
     if (top) this._dispose(top, undefined);
+    // The replacement stands where the page it replaces stood: closing it goes back to that page's opener.
+    if (top) this._opened(entry.page, top.focus.opener);
     return entry.result;
   }
 
@@ -182,6 +189,8 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack.splice(0, this.stack.length, entry.page);
     for (const page of removed.reverse()) this._dispose(page, undefined);
+    // The app's first page leaves the focus where the browser put it; later ones take it.
+    if (removed.length > 0) this._opened(entry.page, null);
     return entry.result;
   }
 
@@ -189,7 +198,10 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
   push<T = unknown>(component: Component, props: Record<string, unknown> = {}): Promise<T | undefined> {
     let resolve!: (value: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (value: unknown) => void));
-    this.stack.push(this._entry(`page-${++nextKey}`, null, markRaw(component), props, {}, resolve));
+    const page = this._entry(`page-${++nextKey}`, null, markRaw(component), props, {}, resolve);
+    const opener = focusedElement();
+    this.stack.push(page);
+    if (this.stack.length > 1) this._opened(page, opener);
     return result;
   }
 
@@ -198,6 +210,20 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
     if (this.stack.length === 0) return;
     const top = this.stack.pop()!;
     this._dispose(top, result);
+    const below = this.current;
+    if (!below) return;
+    // Once the page below is drawn again: back to the control that opened the closed page.
+    void nextTick(() => {
+      if (this.current === below) below.focus.returned(top.focus.opener);
+    });
+  }
+
+  /** Once the opened page is drawn, its app bar (or, until that comes, the page) takes the focus. */
+  private _opened(page: PageEntry, opener: HTMLElement | null): void {
+    page.focus.opened(opener);
+    void nextTick(() => {
+      if (this.current === page) page.focus.enter();
+    });
   }
 
   /** A back press from the browser or the hardware button. */
@@ -266,6 +292,7 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
       parameters,
       backHandlers: [],
       resolve,
+      focus: new ScreenFocus(),
     };
   }
 

@@ -53,6 +53,19 @@ export function useBackHandler(handler: () => boolean): void {
   });
 }
 
+/**
+ * Names the element of this view's app bar that takes the focus when its page opens (the back
+ * button, or the title with `tabindex="-1"`), and when the page is on top again and the control
+ * that opened the page above is gone. `target` is read when the focus moves.
+ */
+export function useAppBarFocus(target: () => HTMLElement | null | undefined): void {
+  const page = usePage();
+  if (!page) return;
+  let remove = () => {};
+  onMounted(() => (remove = page.focus.addAppBar(target)));
+  onBeforeUnmount(() => remove());
+}
+
 const PageHost = defineComponent({
   name: 'PageHost',
   props: { entry: { type: Object as PropType<PageEntry>, required: true } },
@@ -77,9 +90,11 @@ export const NavigatorView = defineComponent({
             'div',
             {
               key: entry.key,
+              ref: (element: unknown) => (entry.focus.element = element instanceof HTMLElement ? element : null),
               class: 'nav-page',
               'data-route': entry.name ?? '',
-              style: index === props.navigator.stack.length - 1 ? undefined : { display: 'none' },
+              // A page's box takes the focus only as the start of its screen: no ring for that.
+              style: index === props.navigator.stack.length - 1 ? { outline: 'none' } : { display: 'none' },
             },
             [h(PageHost, { entry })],
           ),

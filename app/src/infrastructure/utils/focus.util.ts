@@ -1,1 +1,1 @@
-export { focusAtOnce, unfocus, unfocusOutsideField } from 'module_common';
+export { focusAtOnce, unfocus, unfocusOutsideField, useFocusReturn } from 'module_common';

@@ -1,5 +1,5 @@
 import { createApp, inject, nextTick, ref, watch, type InjectionKey, type Ref, type VNode } from 'vue';
-import { pageStack } from 'platform';
+import { focusedElement, pageStack, returnFocus } from 'platform';
 import { overlayHost } from '../../../infrastructure/themes/screen.util';
 
 /** An open dialog; its view finds it with `useDialog()`. */
@@ -45,6 +45,8 @@ export function mountDialog<T>(
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const show = ref(false);
+    // The control that opened the dialog gets the focus back when it closes.
+    const opener = focusedElement();
     const container = document.createElement('div');
     container.className = 'app-dialog-host';
     overlayHost().appendChild(container);
@@ -78,6 +80,7 @@ export function mountDialog<T>(
           const j = page.backHandlers.indexOf(onBack);
           if (j >= 0) page.backHandlers.splice(j, 1);
         }
+        returnFocus(opener, (active) => container.contains(active));
         resolve(result);
         // In case no leave transition reports its end.
         setTimeout(remove, 1000);
@@ -86,6 +89,12 @@ export function mountDialog<T>(
     const app = createApp({ render: () => render({ show, handle, afterLeave: remove }) });
     app.provide(handleKey, handle as DialogHandle);
     app.mount(container);
+    // Escape is the keyboard's back press.
+    container.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !options.backCloses) return;
+      event.preventDefault();
+      handle.close();
+    });
     open.push(handle as DialogHandle);
     page?.backHandlers.push(onBack);
     // A dialog goes with its page (a sign-out that replaces every page closes it too), and

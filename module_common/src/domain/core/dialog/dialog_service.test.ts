@@ -148,3 +148,65 @@ describe('DialogService sheets and plain dialogs', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 });
+
+describe('the focus around dialogs and sheets', () => {
+  /** A control on the page that opens the overlay, focused as a keyboard user leaves it. */
+  function opener(): HTMLButtonElement {
+    const control = document.body.appendChild(document.createElement('button'));
+    control.focus();
+    return control;
+  }
+
+  it('a dialog closed by its button gives the focus back to the control that opened it', async () => {
+    const control = opener();
+    void DialogService.showInformationDialog({ title: '提示', body: '确定解绑吗？' });
+    await settle();
+    // Vant puts the focus on the dialog's box as it opens.
+    expect(dialog()?.contains(document.activeElement)).toBe(true);
+    button('取消').focus();
+    button('取消').click();
+    await settle();
+    expect(document.activeElement).toBe(control);
+  });
+
+  it('a sheet takes the focus as it opens; Escape closes it without a result and the opener has the focus again', async () => {
+    const control = opener();
+    const Sheet = defineComponent({ render: () => h('button', { class: 'sheet-row' }, '广东省') });
+    const result = DialogService.showBottomSheet<string>(Sheet);
+    await settle();
+    const sheet = document.querySelector<HTMLElement>('.app-bottom-sheet')!;
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    document.querySelector<HTMLElement>('.sheet-row')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect(result).resolves.toBeUndefined();
+    expect(document.activeElement).toBe(control);
+  });
+
+  it('Escape does not close a confirmation, which a back press does not close either', async () => {
+    opener();
+    void DialogService.showInformationDialog({ title: '提示', body: '确定解绑吗？' });
+    await settle();
+    button('取消').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await settle();
+    expect(isOpen(dialog())).toBe(true);
+  });
+
+  it('leaves the focus alone when it moved out of the dialog before it closed, or the opener is gone', async () => {
+    const control = opener();
+    void DialogService.showDefaultDialog('无效的设备二维码');
+    await settle();
+    const elsewhere = document.body.appendChild(document.createElement('input'));
+    elsewhere.focus();
+    DialogService.close();
+    await settle();
+    expect(document.activeElement).toBe(elsewhere);
+
+    const gone = opener();
+    void DialogService.showDefaultDialog('无效的设备二维码');
+    await settle();
+    gone.remove();
+    DialogService.close();
+    await settle();
+    expect(document.activeElement).not.toBe(control);
+    expect(document.activeElement).not.toBe(gone);
+  });
+});

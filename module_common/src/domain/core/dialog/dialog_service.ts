@@ -123,6 +123,8 @@ export class DialogService {
               VanPopup,
               {
                 class: 'app-bottom-sheet',
+                // The sheet takes the focus as it opens, as a dialog does.
+                tabindex: 0,
                 show: show.value,
                 position: 'bottom',
                 round: false,

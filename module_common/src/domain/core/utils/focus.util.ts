@@ -1,10 +1,16 @@
-/** Takes the focus away from the current field, which closes the keyboard. */
-export function unfocus(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+import { watch } from 'vue';
+import { focusedElement, returnFocus } from 'platform';
 
-const FIELD = 'input, textarea, [contenteditable="true"]';
+const TEXT_FIELD = 'input, textarea, [contenteditable="true"]';
+
+/**
+ * Takes the focus away from the current text field, which closes the keyboard. A button or row
+ * keeps it: a keyboard user goes on from there, and a dialog it opens gives it back.
+ */
+export function unfocus(): void {
+  const active = focusedElement();
+  if (active?.matches(TEXT_FIELD)) active.blur();
+}
 
 /**
  * A tap outside a text field closes the keyboard. Only a field loses the focus: a button pressed
@@ -12,9 +18,8 @@ const FIELD = 'input, textarea, [contenteditable="true"]';
  */
 export function unfocusOutsideField(event: Event): void {
   const target = event.target;
-  if (target instanceof Element && target.closest(FIELD)) return;
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
+  if (target instanceof Element && target.closest(TEXT_FIELD)) return;
+  unfocus();
 }
 
 /**
@@ -31,4 +36,21 @@ export function focusAtOnce(field: HTMLElement): () => void {
   }
   document.addEventListener('focusin', reclaim, true);
   return stop;
+}
+
+/**
+ * For a Vant popup drawn by a widget itself (not through the dialog service): the control that
+ * opened it gets the focus back when it closes, if the focus was inside the popup or nowhere.
+ */
+export function useFocusReturn(open: () => boolean): void {
+  let opener: HTMLElement | null = null;
+  // At once, before the popup takes the focus for its own box.
+  watch(
+    open,
+    (now) => {
+      if (now) opener = focusedElement();
+      else returnFocus(opener, (active) => active.closest('.van-popup, .van-overlay') !== null);
+    },
+    { flush: 'sync' },
+  );
 }
