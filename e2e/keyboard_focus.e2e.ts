@@ -134,6 +134,19 @@ describe('focus around overlays closed by the keyboard', () => {
     await expect.poll(() => focusOf(filter)).toEqual({ focused: true, ring: true });
   });
 
+  it('a drop-down filter: a state picked by Enter closes it, and its header has the focus again', async () => {
+    const page = await signedIn(AGENT);
+    await route(page, '/main-nav').locator('[data-test=home-my-devices]').click();
+    const header = route(page, '/my-devices').locator('.van-dropdown-menu__item').first();
+    await expect.poll(() => header.textContent()).toContain('状态');
+    await pressWithKeyboard(page, header);
+    const option = page.locator('.van-dropdown-item:visible [data-test=device-filter-option]', { hasText: '正常' });
+    await tabTo(page, option);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => header.textContent()).toContain('正常');
+    await expect.poll(() => focusOf(header)).toEqual({ focused: true, ring: true });
+  });
+
   it('the dial-code list: opened from its row, a country picked by Enter, the row has the focus again', async () => {
     s = await openApp({ storage: { show_user_agreement: false } });
     const { page } = s;
