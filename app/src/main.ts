@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Get, installBrowserBack, pageStack, translator } from 'platform';
-import { DeviceUtil, ScreenLoadErrorView, logger } from 'module_common';
+import { ApiClient, DeviceUtil, ScreenLoadErrorView, logger } from 'module_common';
 import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
@@ -22,6 +22,10 @@ async function main(): Promise<void> {
   // Decided before anything is drawn; its screen is fetched while the rest starts.
   const start = await Routes.startRoute;
   void pageStack.preload(start);
+  // The HTTP client's code: beside the main shell's, whose first render asks for the home figures;
+  // otherwise once the first screen is ready, so the sign-in's request does not wait for it.
+  if (start === Routes.MAIN_NAV) ApiClient.to.preload();
+  else void afterFirstScreen().then(() => ApiClient.to.preload());
   translator.configure(AppTranslation.translations, 'zh_CN', 'zh_CN');
   pageStack.reportError = (message) => logger().e(message);
   pageStack.onRootBack = () => void exitApp();

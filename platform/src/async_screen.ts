@@ -57,7 +57,7 @@ export function freshOnRetry<M>(load: () => Promise<M>, options: RetryOptions = 
       attempts += 1;
       // Keep the first address named: a retry's own address may fail too while still offline.
       failedUrl ??= failedModuleUrl(error);
-      options.report?.(`screen code not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      options.report?.(`code not loaded: ${error instanceof Error ? error.message : String(error)}`);
       throw error;
     });
 }
