@@ -14,7 +14,6 @@ const appDir = fileURLToPath(new URL('.', import.meta.url));
 const bindings = `${appDir}src/infrastructure/navigation/bindings/controllers/`;
 const chunkRoots = {
   screens: Object.fromEntries(FIRST_SCREENS.map((s) => [s, `${bindings}${s}.controller.binding.ts`])) as Record<FirstScreen, string>,
-  httpClient: fileURLToPath(new URL('../module_common/src/infrastructure/network/axios_connect.ts', import.meta.url)),
 };
 
 export default defineConfig(async ({ command, mode }) => {

@@ -9,6 +9,7 @@ interface Chunk {
   fileName: string;
   name: string;
   isEntry: boolean;
+  exports: string[];
   imports: string[];
   moduleIds: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -56,15 +57,24 @@ describe("the production build's chunks", () => {
     ['the main shell with the home tab', 'main_nav', ['main_nav']],
     ['the splash', 'splash', ['splash', 'login']],
   ])('%s loads the entry, its own chunk and the one the first screens share, and one style file besides the entry’s', (_what, name, own) => {
-    const { scripts, styles } = loadedWith(name);
+    // The route's module is the small face of its chunk, as `import()` names it.
+    const { scripts, styles } = loadedWith(`${name}.controller.binding`);
     // The bundler keeps its few helpers in a file of its own.
-    expect(scripts.filter((s) => s !== 'rolldown-runtime')).toEqual(['first_screens', 'index', ...own].sort());
+    expect(scripts.filter((s) => s !== 'rolldown-runtime')).toEqual(['first_screens', 'index', `${name}.controller.binding`, ...own].sort());
     expect(styles).toHaveLength(2);
   });
 
-  it('keeps the HTTP client out of the entry and the first screens, in a chunk of its own', () => {
+  it('a chunk that `import()` names hands its exports under their own names, as a retry imports it by its address', () => {
+    const named = (name: string) => chunks.find((c) => c.name === name)?.exports.slice().sort();
+    for (const screen of ['splash', 'login', 'select_role', 'main_nav', 'my_devices']) expect(named(`${screen}.controller.binding`), screen).toEqual(expect.arrayContaining(['binding', 'screen']));
+    expect(named('axios_connect')).toEqual(['createConnect', 'createPlainHttp']);
+  });
+
+  it('keeps the HTTP client out of the entry and the first screens, in one chunk of its own', () => {
     const owner = (end: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(end))).map((c) => c.name);
-    expect(owner('module_common/src/infrastructure/network/axios_connect.ts')).toEqual(['http_client']);
-    expect(owner('axios/lib/axios.js')).toEqual(['http_client']);
+    expect(owner('module_common/src/infrastructure/network/axios_connect.ts')).toEqual(['axios_connect']);
+    expect(owner('axios/lib/axios.js')).toEqual(['axios_connect']);
+    // Nothing of its own to import, which could fail for good in this document.
+    expect(loadedWith('axios_connect').scripts).toEqual(['axios_connect', 'index', 'rolldown-runtime']);
   });
 });

@@ -20,8 +20,10 @@ import { build, type InlineConfig } from 'vite';
  *   besides the entry's. What the role choice shares with the main shell comes with the main shell's
  *   chunk (the screen it leads to), what the splash or the role choice shares with the login with the
  *   login's; the rest of each is its own chunk.
- * - The HTTP client (axios): a chunk of its own, fetched ahead of the first request.
+ * - The HTTP client (axios) stays one chunk of its own, fetched ahead of the first request: with no
+ *   import of its own to fail, a fresh import of it after a failure always reaches the network.
  * - Every other screen keeps the chunks the bundler gives it.
+ * - A module that `import()` names stays in a small chunk of its own that imports the rest.
  */
 
 /** The first screens: what the start can open, and the role choice right after the sign-in. */
@@ -29,19 +31,17 @@ export const FIRST_SCREENS = ['splash', 'login', 'select_role', 'main_nav'] as c
 export type FirstScreen = (typeof FIRST_SCREENS)[number];
 export const ENTRY_CHUNK = 'index';
 export const SHARED_CHUNK = 'first_screens';
-export const HTTP_CLIENT_CHUNK = 'http_client';
 
 export interface ChunkRoots {
   /** Each first screen's route module (its binding, which exports the screen). */
   screens: Record<FirstScreen, string>;
-  /** The HTTP client's module. */
-  httpClient: string;
 }
 
 /** The part of a built chunk the placement reads. */
 export interface LaidOutChunk {
   fileName: string;
   isEntry: boolean;
+  isDynamicEntry: boolean;
   facadeModuleId: string | null;
   imports: readonly string[];
   moduleIds: readonly string[];
@@ -86,9 +86,9 @@ export function placeModules(chunks: readonly LaidOutChunk[], roots: ChunkRoots)
     }
   }
   for (const [id, screens] of reachedBy) out.set(id, chunkOf(id, screens));
-  for (const chunk of loadedWith(byName, facade(roots.httpClient), inEntry)) {
-    for (const id of chunk.moduleIds) if (!out.has(id)) out.set(id, HTTP_CLIENT_CHUNK);
-  }
+  // What `import()` names stays the face of a chunk of its own, its exports under their own names:
+  // a retry imports that chunk by its address, and only then does it hand over what was asked for.
+  for (const chunk of chunks) if (chunk.isDynamicEntry && chunk.facadeModuleId) out.delete(chunk.facadeModuleId);
   return out;
 }
 

@@ -1,12 +1,13 @@
 import { createApp } from 'vue';
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Get, installBrowserBack, pageStack, translator } from 'platform';
+import { Get, codeRecovery, installBrowserBack, pageStack, translator } from 'platform';
 import { ApiClient, DeviceUtil, ScreenLoadErrorView, logger } from 'module_common';
 import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
+import { reloadToReopen, takeReopenedRoute } from './infrastructure/navigation/reopen_after_reload';
 import { Routes, type RouteWithoutRequiredArgument } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process.util';
 import { afterFirstScreen } from './infrastructure/utils/ready_mark';
@@ -18,6 +19,9 @@ async function main(): Promise<void> {
   // A screen whose code cannot be fetched offers "重试" instead of staying blank.
   pageStack.loadFailureView = ScreenLoadErrorView;
   pageStack.configure(Nav.routes);
+  // Code the engine will not load again in this document: a new one opens the screen again.
+  if (!Capacitor.isNativePlatform()) codeRecovery.reload = (route) => reloadToReopen(route);
+  const reopen = takeReopenedRoute(pageStack);
   await Initializer.init();
   // Decided before anything is drawn; its screen is fetched while the rest starts.
   const start = await Routes.startRoute;
@@ -40,6 +44,7 @@ async function main(): Promise<void> {
   document.documentElement.dataset.platform = DeviceUtil.platform;
   if (await openGalleryIfAsked()) return;
   pageStack.offAllNamed(start);
+  if (reopen && start === Routes.MAIN_NAV) void pageStack.toNamed(reopen.name as RouteWithoutRequiredArgument, { parameters: reopen.parameters });
   if (import.meta.env.VITE_BENCH === '1') exposeBenchHooks();
 }
 

@@ -1,7 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Controller, Get, freshOnRetry } from 'platform';
+import { Controller, Get } from 'platform';
 import { BaseResponse } from './base_response';
 import type { Connect } from './connect';
+import { loadHttpClient, type HttpClientModule } from './http_client_loader';
 import { NO_CONNECTION_TEXT, TimeoutFailure, type JsonBody, type RequestBody } from './http_connect.interface';
 import { ApiException } from '../../domain/core/exceptions/api.exception';
 import { DefaultException } from '../../domain/core/exceptions/default.exception';
@@ -86,7 +87,6 @@ export interface ApiClientConfig {
   loadHttpClient?: () => Promise<HttpClientModule>;
 }
 
-type HttpClientModule = typeof import('./axios_connect');
 
 function byPath(table: Record<string, string[]>, path: string): string[] {
   return Object.entries(table).find(([p]) => path.endsWith(p))?.[1] ?? [];
@@ -136,18 +136,14 @@ export class ApiClient extends Controller {
   ) {
     super();
     this._origin = new URL(_config.baseUrl).origin;
-    this._load = freshOnRetry(_config.loadHttpClient ?? (() => import('./axios_connect')), { report: (detail) => logger().e(detail) });
+    this._load = _config.loadHttpClient ?? loadHttpClient;
   }
 
   static get to(): ApiClient {
     return Get.find(ApiClient);
   }
 
-  /**
-   * The HTTP client's code, its own chunk: fetched early by `preload` (with the main shell, or once the
-   * first screen is ready), else by the first request. After a failed fetch the next try imports it
-   * under a fresh address, since the engine keeps a failed module as failed under its own.
-   */
+  /** The HTTP client's code: fetched early by `preload` (with the main shell, or once the first screen is ready), else by the first request. */
   private readonly _load: () => Promise<HttpClientModule>;
 
   /** Starts fetching the HTTP client's code ahead of the first request; a failure is left to that request. */
