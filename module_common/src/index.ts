@@ -27,6 +27,7 @@ export { BaseDataController } from './infrastructure/controllers/base_data.contr
 export { BaseListController } from './infrastructure/controllers/base_list.controller';
 export { PAGE_SIZE } from './infrastructure/network/paging';
 export { loadPlainHttp } from './infrastructure/network/http_client_loader';
+export { lazyCode } from './infrastructure/network/lazy_code';
 export { RefreshController } from './infrastructure/controllers/refresh_controller';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './domain/core/utils/app_lifecycle';
 export { default as StateView } from './presentation/state_views/state_view.widget.vue';
