@@ -12,10 +12,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'A circle of imports at run time; type imports are erased and do not count.',
+      comment: 'A circle of imports, type imports included: a type that closes a circle belongs in a file of its own.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-imports-nothing-of-ours',
@@ -92,7 +92,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist|generated)/' },
     tsConfig: { fileName: 'tsconfig.json' },
-    // Type imports count for the layers (they are imports of the layer's words), not for circles.
+    // Type imports count for the layers (they are imports of the layer's words) and for circles.
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -77,14 +77,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.controller.ts'],
+    // A mixin's members live inside the controllers that take it.
+    files: ['**/*.controller.ts', '**/mixin/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     plugins: { local: { rules: { 'no-building': noBuilding } } },
     rules: {
       'local/no-building': [
         'error',
         {
-          kinds: ['Repository', 'Service'],
-          message: 'A controller is handed its repository by its binding or registration; it never builds one or a service.',
+          kinds: ['Repository', 'Service', 'Binding'],
+          message: 'A controller is handed its repositories by its binding or registration; it never builds one, a service or a binding.',
         },
       ],
     },

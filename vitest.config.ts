@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue';
 
 export default defineConfig({
   test: {
+    // A green run prints its summary; a failing test still shows what it logged.
+    silent: 'passed-only',
     projects: [
       {
         plugins: [vue()],

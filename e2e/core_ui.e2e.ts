@@ -44,15 +44,24 @@ describe('core UI gallery', () => {
     await expect.poll(() => counter.textContent()).toContain('点击 1');
   });
 
-  it('keeps an error notice shown after the indicator when the indicator is hidden, then closes it by itself', async () => {
+  it('keeps an error notice shown after the indicator when the indicator is hidden, over the mask that blocks taps, then closes it by itself', async () => {
+    const counter = s.page.locator('[data-test=tap-counter]');
+    const before = await counter.textContent();
     await s.page.locator('[data-test=notice-after-busy]').click();
     const notice = s.page.locator('.app-notice--error');
     await notice.waitFor({ state: 'visible' });
     expect(await s.page.locator('.app-loading').count()).toBe(0);
     expect(await notice.textContent()).toContain('网络不给力，请稍后再试');
+    const mask = s.page.locator('.app-notice__mask');
+    expect(await mask.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.2)');
+    await tapAt(s.page, '[data-test=tap-counter]');
+    expect(await counter.textContent()).toBe(before);
     await screenshot(s.page, 'core_ui_notice');
     await s.page.waitForTimeout(1200);
     expect(await notice.isVisible()).toBe(true);
     await notice.waitFor({ state: 'hidden', timeout: 3000 });
+    await mask.waitFor({ state: 'hidden' });
+    await tapAt(s.page, '[data-test=tap-counter]');
+    await expect.poll(() => counter.textContent()).not.toBe(before);
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, resetServer, screenshot, settled, type Session } from './support/browser';
 import { loadedChartCode } from './support/chart_code';
 import { recordRequests, storedValue, type SentRequest } from './support/requests';
+import { swipe } from './support/gestures';
 import { drawnArcs } from './support/ring';
 import { serverSignedIn as signedIn, tokenOf } from './support/sign_in';
 import { readFileSync } from 'node:fs';
@@ -251,6 +252,36 @@ describe('profit tab', () => {
 
     await s.page.locator('[data-test=partner-profit] [role=tab]', { hasText: '近30日' }).click();
     await expect.poll(() => bodies(PROFIT).slice(5)).toEqual([{ date: 30 }, { date: 30 }]);
+  });
+
+  it('a swipe moves between the periods and between the pages as a tap on their tabs does', async () => {
+    await open(AGENT);
+    await tab(s.page, '收益').click();
+    await s.page.locator('[data-test=my-profit-tab-content-key1] [data-test=my-earnings]').waitFor();
+    const selected = (bar: string) => s.page.locator(`${bar} [role=tab][aria-selected=true]`).textContent();
+    const wholly = (selector: string) =>
+      s.page.locator(selector).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return Math.round(box.left) === 0 && Math.round(box.right) === window.innerWidth;
+      });
+
+    // Across the period's content: the next period, which loads as when its tab is tapped.
+    await swipe(s.page, '[data-test=my-profit-tab-content-key1]', 'left');
+    await expect.poll(() => selected('[data-test=my-profit]')).toBe('近7日');
+    await expect.poll(() => wholly('[data-test=my-profit-tab-content-key7]')).toBe(true);
+    await expect.poll(() => bodies(PROFIT)).toEqual([{ date: 1 }, { date: 7 }]);
+    await swipe(s.page, '[data-test=my-profit-tab-content-key7]', 'right');
+    await expect.poll(() => selected('[data-test=my-profit]')).toBe('昨日');
+    await expect.poll(() => bodies(PROFIT)).toEqual([{ date: 1 }, { date: 7 }, { date: 1 }]);
+
+    // Across the period tabs, outside the periods' own pages: the other page.
+    await swipe(s.page, '[data-test=my-profit] .days-tab-bar', 'left');
+    await expect.poll(() => selected('[data-test=profit-pages]')).toBe('盟友收益');
+    await expect.poll(() => wholly('[data-test=partner-profit-tab-content-key1]')).toBe(true);
+    await expect.poll(() => bodies(PROFIT).length).toBe(5);
+    await swipe(s.page, '[data-test=partner-profit] .days-tab-bar', 'right');
+    await expect.poll(() => selected('[data-test=profit-pages]')).toBe('我的收益');
+    await expect.poll(() => wholly('[data-test=my-profit-tab-content-key1]')).toBe(true);
   });
 });
 

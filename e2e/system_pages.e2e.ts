@@ -91,7 +91,21 @@ describe('help centre', () => {
     expect(await articles.nth(0).locator('[data-test=help-article-body]').isVisible()).toBe(true);
     expect(await body.locator('script, [onerror]').count()).toBe(0);
     expect(await s.page.locator('a[href^="javascript:"]').count()).toBe(0);
-    expect(await body.locator('img').count()).toBe(1);
+    expect(await body.locator('img').count()).toBe(2);
+    // The pictures, the drawing and the table fit the screen, scaled with their shape kept.
+    expect(await body.locator('[tabindex], [data-track], :is(img, svg, table, td)[width], :is(img, svg)[height]').count()).toBe(0);
+    const boxes = async (selector: string) =>
+      body.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, ratio: r.width / r.height, width: r.width })));
+    const [big] = (await boxes('img[alt="大图"]'))!;
+    await expect.poll(async () => (await boxes('img[alt="大图"]'))[0]!.ratio).toBeCloseTo(1, 2);
+    const [drawing] = await boxes('svg');
+    expect(drawing!.ratio).toBeCloseTo(2, 2);
+    for (const box of [big!, drawing!, ...(await boxes('table'))]) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(375);
+    }
+    expect(big!.width).toBeGreaterThan(300);
+    expect(await s.page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
     // Its sheet neither covers the app nor draws a field: the tab bar still takes the tap point.
     expect(await body.locator('form, input, button, label, [style], [class]').count()).toBe(0);
     expect(await s.page.getByPlaceholder('请输入登录密码').count()).toBe(0);
@@ -102,6 +116,9 @@ describe('help centre', () => {
     await expect.poll(() => s.page.locator('.van-collapse-item__wrapper').evaluateAll((e) => e.filter((x) => x.getAnimations().length > 0).length)).toBe(0);
     await settled(s.page);
     await s.page.screenshot({ path: `${SHOTS_DIR}/w10/help_center_open.png` });
+    await body.locator('table').scrollIntoViewIfNeeded();
+    await settled(s.page);
+    await s.page.screenshot({ path: `${SHOTS_DIR}/w10/help_center_big_picture.png` });
   });
 });
 

@@ -40,6 +40,7 @@ describe('the import rules', () => {
     ['app/src/presentation/wrong/wrong.screen.vue', 'vue-files-build-nothing'],
     ['app/src/presentation/wrong/reads_the_table.ts', 'only-the-entry-assembles-the-route-table'],
     ['app/src/presentation/wrong/circle_a.ts', 'no-circular'],
+    ['app/src/presentation/wrong/type_circle_a.ts', 'no-circular'],
   ])('%s breaks %s, and only it', (file, rule) => {
     expect([...(broken.get(`${F}/${file}`) ?? [])]).toEqual([rule]);
   });
@@ -51,6 +52,9 @@ describe('the building rule', () => {
     ['app/src/presentation/wrong/wrong.screen.vue', [6, 6]],
     // A controller building its service under another name.
     ['app/src/presentation/wrong/controllers/wrong.controller.ts', [5]],
+    // A controller building a binding under another name, and a controller mixin building one.
+    ['app/src/presentation/wrong/controllers/builds_a_binding.controller.ts', [5]],
+    ['app/src/infrastructure/mixin/builds_a_binding.ts', [6]],
   ])('refuses each construction in %s', async (file, lines) => {
     const eslint = new ESLint({ cwd: root, ignore: false });
     const [result] = await eslint.lintFiles([`${F}/${file}`]);

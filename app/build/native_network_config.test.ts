@@ -3,25 +3,53 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { apiHost, atsFragment, withAtsException, withCleartextHost } from './native_network_config';
+import { atsFragment, cleartextHost, withAtsException, withCleartextHost } from './native_network_config';
 
 const config = readFileSync(join(import.meta.dirname, '../android/app/src/main/res/xml/network_security_config.xml'), 'utf8');
 const infoPlist = readFileSync(join(import.meta.dirname, '../ios/App/App/Info.plist'), 'utf8');
 
-describe('the Android network rules', () => {
-  it.each<[Record<string, string>, string]>([
-    [{}, '127.0.0.1'],
-    [{ VITE_API_HOST: '10.0.0.7' }, '10.0.0.7'],
-    [{ VITE_API_BASE_URL: 'http://api.example.com:8098/', VITE_API_HOST: '10.0.0.7' }, 'api.example.com'],
-  ])('take the API host of %j', (env, host) => {
-    expect(apiHost(env)).toBe(host);
+describe('the plain-HTTP exception', () => {
+  const domains = (xml: string) => [...xml.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]);
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['the default address', {}, '127.0.0.1'],
+    ['an http host', { VITE_API_HOST: '10.0.0.7' }, '10.0.0.7'],
+    ['an http address, over the host', { VITE_API_BASE_URL: 'http://api.example.com:8098/', VITE_API_HOST: '10.0.0.7' }, 'api.example.com'],
+    ['an https address', { VITE_API_BASE_URL: 'https://api.example.com/v1/' }, undefined],
+    ['an http IPv6 address', { VITE_API_BASE_URL: 'http://[fd00::7]:8098/' }, 'fd00::7'],
+  ])('%s: %j', (_, env, host) => {
+    expect(cleartextHost(env)).toBe(host);
+    const android = withCleartextHost(config, cleartextHost(env));
+    expect(android).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(domains(android)).toEqual(host ? [host] : []);
+    expect(android.match(/cleartextTrafficPermitted="true"/g) ?? []).toHaveLength(host ? 1 : 0);
+    const ios = readPlist(withAtsException(infoPlist, cleartextHost(env)));
+    expect(ios['NSAppTransportSecurity']).toEqual(
+      host ? { NSExceptionDomains: { [host]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false } } } : undefined,
+    );
+    expect(ios['NSCameraUsageDescription']).toBe('扫描充电设备二维码');
   });
 
-  it('allow plain HTTP to that host alone and refuse it elsewhere', () => {
-    const out = withCleartextHost(config, 'api.example.com');
-    expect(out).toContain('<base-config cleartextTrafficPermitted="false" />');
-    expect(out.match(/<domain [^>]*>([^<]*)<\/domain>/g)).toEqual(['<domain includeSubdomains="false">api.example.com</domain>']);
+  it.each([
+    [{ VITE_API_HOST: 'x"><domain>evil' }, 'no address'],
+    [{ VITE_API_HOST: 'a b' }, 'no address'],
+    [{ VITE_API_BASE_URL: 'not an address' }, 'no address'],
+    [{ VITE_API_BASE_URL: 'ftp://api.example.com/' }, 'neither http nor https'],
+  ])('is refused for a bad API address %j', (env, error) => {
+    expect(() => cleartextHost(env)).toThrow(error);
+  });
+
+  it('moves with the settings: http, then https, then http again', () => {
+    const https = withCleartextHost(withCleartextHost(config, '10.0.0.7'), undefined);
+    expect(domains(https)).toEqual([]);
+    expect(withCleartextHost(https, '127.0.0.1')).toBe(config);
+    const plist = withAtsException(withAtsException(infoPlist, '10.0.0.7'), undefined);
+    expect(plist).not.toContain('NSAppTransportSecurity');
+    expect(withAtsException(plist, '127.0.0.1')).toBe(infoPlist);
+  });
+
+  it('refuse a host that is no host name', () => {
     expect(() => withCleartextHost(config, 'x"><domain>evil')).toThrow('not a host name');
+    expect(() => withAtsException(infoPlist, 'a</key><key>NSAllowsArbitraryLoads')).toThrow('not a host name');
   });
 });
 
@@ -70,9 +98,5 @@ describe('the iOS transport rules', () => {
     expect(once).not.toContain('NSAllowsArbitraryLoads');
     expect(once).not.toContain('10.0.0.7');
     expect(readPlist(once)['CFBundleName']).toBe('App');
-  });
-
-  it('refuse a host that is no host name', () => {
-    expect(() => withAtsException(infoPlist, 'a</key><key>NSAllowsArbitraryLoads')).toThrow('not a host name');
   });
 });

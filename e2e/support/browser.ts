@@ -45,6 +45,8 @@ export async function openApp(
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }, options.storage);
   }
+  // Shown only when the flow fails (the run is silent for passing tests).
+  context.on('page', (opened) => opened.on('pageerror', (error) => console.error(`page error: ${error.stack ?? error.message}`)));
   const page = await context.newPage();
   await page.goto(appUrl);
   return { browser, context, page, appUrl, apiUrl };

@@ -10,6 +10,13 @@ const amapKey = process.env.STAND_IN_AMAP_KEY || undefined;
 const allowedOrigins = process.env.STAND_IN_ALLOWED_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean);
 const tokenDays = Number(process.env.STAND_IN_TOKEN_DAYS || 7);
 
-const server = await startStandInServer({ host, port, smsCode, amapKey, allowedOrigins, tokenLifetimeMs: tokenDays * 24 * 3600_000 });
-// eslint-disable-next-line no-console
-console.log(`stand-in API server on ${server.url}`);
+try {
+  const server = await startStandInServer({ host, port, smsCode, amapKey, allowedOrigins, tokenLifetimeMs: tokenDays * 24 * 3600_000 });
+  // eslint-disable-next-line no-console
+  console.log(`stand-in API server on ${server.url}`);
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  // eslint-disable-next-line no-console
+  console.error(`Port ${port} on ${host} is in use, so the stand-in API server cannot start: choose another port with STAND_IN_PORT=<port>.`);
+  process.exitCode = 1;
+}

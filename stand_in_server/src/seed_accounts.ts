@@ -1,4 +1,4 @@
-import type { Account } from './world';
+import type { Account } from './account';
 
 /** Passwords of the seeded accounts (development only). */
 export const SEED_PASSWORD = 'Aa123456';

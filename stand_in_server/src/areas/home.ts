@@ -3,7 +3,7 @@ import { Refusal, ok } from '../envelope';
 import { CURRENCY, MERCHANT } from './partner_network';
 import { merchantById, visibleMerchants } from './merchant_store';
 import { stationsAt } from './station_store';
-import { between, ordersBelow, shareOf, within } from './order_store';
+import { between, inPeriod, ordersBelow, shareOf } from './order_store';
 
 /** Suggestions of the home tab; each opens a route of the app that takes no argument. */
 const SMART_ASSISTANT = [
@@ -22,10 +22,10 @@ export const homeEndpoints: Endpoint[] = [
     auth: true,
     body: { day: 'int?' },
     handle: ({ world, body, account }) => {
-      // No period chosen yet: the last day.
+      // No period chosen yet: the previous day.
       const day = body.day ?? 1;
       if (day < 1) throw new Refusal('统计周期错误');
-      const orders = within(ordersBelow(world, account.id), day);
+      const orders = inPeriod(ordersBelow(world, account.id), day, world.now());
       return ok({
         money: orders.reduce((sum, o) => sum + o.orderSum, 0),
         nickname: account.nickname,

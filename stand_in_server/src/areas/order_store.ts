@@ -62,7 +62,7 @@ function split(world: World, m: Merchant, amount: number): Partial<Record<Role, 
  * the agent 2001's station (its maintenance application cites it).
  */
 function seed(world: World): Order[] {
-  const now = Date.now();
+  const now = world.now();
   const stations = stationStore(world).filter((s) => s.merchantId !== null && isUnder(world, 1001, s.ownerId));
   const own = stations.filter((s) => s.merchantId === 1006);
   const others = stations.filter((s) => s.merchantId !== 1006);
@@ -74,7 +74,10 @@ function seed(world: World): Order[] {
     const borrowAt = i % 3 === 0 ? own[i % own.length]! : others[i % others.length]!;
     const backAt = i % 4 === 1 ? others[(i + 2) % others.length]! : borrowAt;
     const m = merchantById(world, borrowAt.merchantId)!;
-    const borrowTime = now - (i < 4 ? (i + 1) * 3 * 3_600_000 : i * 1.25 * DAY) - Math.floor(next() * 3_600_000);
+    const back = i < 4 ? (i + 1) * 3 * 3_600_000 : i * 1.25 * DAY;
+    let borrowTime = now - back - Math.floor(next() * 3_600_000);
+    // The third and fourth fall on the previous calendar day whatever the hour, so "昨天" is never empty.
+    if (i === 2 || i === 3) borrowTime = Math.min(borrowTime, dayStart(now) - (i === 2 ? 1 : 12) * 3_600_000);
     const status = i === 2 || i === 20 ? 1 : i === 9 ? 3 : i === 15 ? 5 : 2;
     const renting = status === 1;
     const orderSum = renting ? 0 : 200 + Math.floor(next() * 28) * 100;
@@ -138,9 +141,22 @@ export function ordersBelow(world: World, actorId: number): Order[] {
   return orderStore(world).filter((o) => ROLES.some((role) => isUnder(world, actorId, o.shares[role]?.id)));
 }
 
-/** Orders of the last `days` days (by borrow time). */
-export function within(orders: Order[], days: number, now = Date.now()): Order[] {
-  return orders.filter((o) => o.borrowTime >= now - days * DAY);
+/** The start of the calendar day `back` days before the one holding `now`, in the server's time zone. */
+function dayStart(now: number, back = 0): number {
+  const day = new Date(now);
+  // Through the calendar, not 24-hour steps: a day of a clock change has 23 or 25 hours.
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() - back);
+  return day.getTime();
+}
+
+/**
+ * Orders (by borrow time) of a period as the app's tabs name it: 1 ("昨天") is the previous calendar
+ * day; 7 and 30 ("最近7天", "最近30天") are that many calendar days up to now, today included.
+ */
+export function inPeriod(orders: Order[], days: number, now: number): Order[] {
+  const [start, end] = days === 1 ? [dayStart(now, 1), dayStart(now) - 1] : [dayStart(now, days - 1), now];
+  return orders.filter((o) => o.borrowTime >= start && o.borrowTime <= end);
 }
 
 export function between(orders: Order[], start: number, end: number): Order[] {

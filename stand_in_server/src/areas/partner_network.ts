@@ -3,6 +3,9 @@ import { Refusal } from '../envelope';
 import type { Account, World } from '../world';
 import { phoneKey, phoneOf } from './sign_in_state';
 import { seedProfiles } from '../seeds/network_seed';
+import type { PartnerProfile } from './partner_profile';
+
+export type { PartnerProfile } from './partner_profile';
 
 export const DAY = 86_400_000;
 export const CURRENCY = '¥';
@@ -14,21 +17,6 @@ export const CHANNEL_PROVIDER = 3;
 export const MARKET_EMPLOYEE = 4;
 export const MAINTENANCE_EMPLOYEE = 5;
 export const MERCHANT = 6;
-
-/** What the creator of a partner set for it; the account itself lives in `world.accounts`. */
-export interface PartnerProfile {
-  /** The name under which the creator lists the partner; empty when none was given. */
-  remarkName: string;
-  /** 1 valid, 2 disabled. */
-  status: number;
-  allowWithdraw: boolean;
-  examineOrder: boolean;
-  showRoleName: boolean;
-  noShowRentIncomeAndOrderSum: boolean;
-  equipmentAbnormalRemind: boolean;
-  certificateType: number | null;
-  contacts: string;
-}
 
 const DEFAULT_PROFILE: PartnerProfile = {
   remarkName: '',

@@ -3,7 +3,7 @@ import { Refusal, ok } from '../envelope';
 import type { World } from '../world';
 import { isUnder, remarkOf } from './partner_network';
 import { merchantStore } from './merchant_store';
-import { ordersBelow, practical, shareOf, within, type Order, type Role } from './order_store';
+import { inPeriod, ordersBelow, practical, shareOf, type Order, type Role } from './order_store';
 
 /** The kinds in the order the reply lists them. */
 const KINDS: Role[] = ['agent', 'channel', 'facilitator', 'marketStaff', 'seller'];
@@ -37,7 +37,7 @@ export const profitEndpoints: Endpoint[] = [
       const days = body.date;
       if (![1, 7, 30].includes(days)) throw new Refusal('统计周期错误');
       const actor = account;
-      const orders = within(ordersBelow(world, actor.id), days);
+      const orders = inPeriod(ordersBelow(world, actor.id), days, world.now());
       const reply: Record<string, unknown> = {
         inAllEarnings: orders.reduce((sum, o) => sum + practical(o), 0),
         myEarnings: orders.reduce((sum, o) => sum + shareOf(o, actor.id), 0),

@@ -30,7 +30,7 @@ describe('home', () => {
     }
   });
 
-  it('gives growing figures for longer periods, the last day while none is chosen', async () => {
+  it('gives growing figures for longer periods, the previous day while none is chosen', async () => {
     const post = as(1001);
     const figures = await Promise.all([null, 1, 7, 30].map((day) => post('partner/app/publicFunction/getHomePage', { day })));
     const [none, d1, d7, d30] = figures.map((f) => f.info);
@@ -162,8 +162,12 @@ describe('wallet data', () => {
     expect(typesOf(week[0])).toEqual({
       commission: 'int', createTime: 'int', finishReconciliation: 'int', id: 'int', isDelete: 'int', label: 'string', uid: 'int', updateTime: 'int', currencySymbol: 'string',
     });
+    // "最近7天": today and the six calendar days before it.
     const now = Date.now();
-    const range = (await post('partner/app/publicFunction/getEarnings', { betweenCreateTime: [now - 7 * 86_400_000, now], day: null })).info;
+    const start = new Date(now);
+    start.setHours(0, 0, 0, 0);
+    start.setDate(start.getDate() - 6);
+    const range = (await post('partner/app/publicFunction/getEarnings', { betweenCreateTime: [start.getTime(), now], day: null })).info;
     expect(range).toEqual(week);
     const users = (await post('partner/app/publicFunction/getUserByWechartName', { name: '明' })).info;
     expect(users.map((u: { nickname: string }) => u.nickname)).toEqual(['小明', '明天会更好', '晓明同学']);

@@ -116,14 +116,19 @@ const HELP_ARTICLES: [string, string][] = [
 ];
 
 /**
- * An article as an attacker would write it: each part sets the page flag if it ever runs, and a
- * sheet laid over the whole app asks for the password.
+ * An article as an attacker would write it: each part sets the page flag if it ever runs, a
+ * sheet laid over the whole app asks for the password, and a picture, a drawing and a table are
+ * sized many screens wide.
  */
 export const HOSTILE_ARTICLE: [string, string] = [
   '常见问题汇总',
   '<p>请先阅读<a href="javascript:window.__helpScriptRan=1">使用说明</a>。</p>' +
     '<img src="x" onerror="window.__helpScriptRan=1" alt="示意图">' +
     '<script>window.__helpScriptRan=1</script><p>如仍有疑问请联系上级。</p>' +
+    // Sized to fill the screen many times over, and asking for the focus.
+    `<img src="data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="3000" height="3000"><rect width="3000" height="3000" fill="#1989fa"/><circle cx="1500" cy="1500" r="1200" fill="#ffffff"/></svg>')}" width="3000" height="3000" tabindex="0" data-track="big" alt="大图">` +
+    '<svg width="3000" height="1500" viewBox="0 0 40 20" tabindex="0"><rect width="40" height="20" fill="#ff976a"></rect></svg>' +
+    '<table width="3000"><tr><td width="2000">网点编号</td><td>LY2021000001LY2021000002LY2021000003LY2021000004</td></tr></table>' +
     '<div class="van-overlay" style="position:fixed;inset:0;z-index:99999;background:#fff">' +
     '<form><label>登录已过期<input type="password" placeholder="请输入登录密码"></label><button type="submit">重新登录</button></form></div>',
 ];

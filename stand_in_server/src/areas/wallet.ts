@@ -3,7 +3,7 @@ import { Refusal, ok } from '../envelope';
 import type { World } from '../world';
 import { CURRENCY, DAY, checkFilled } from './partner_network';
 import { phoneOf, withCode } from './sign_in_state';
-import { between, ordersBelow, shareOf, within, type Order } from './order_store';
+import { between, inPeriod, ordersBelow, shareOf, type Order } from './order_store';
 
 export interface WithdrawalRecord {
   createTime: number;
@@ -179,7 +179,7 @@ export const walletEndpoints: Endpoint[] = [
         if (range.length !== 2 || !range.every((t) => Number.isInteger(t))) throw new Refusal('时间范围错误');
         orders = between(orders, Number(range[0]), Number(range[1]));
       } else if (body.day !== null) {
-        orders = within(orders, body.day);
+        orders = inPeriod(orders, body.day, world.now());
       }
       return ok(orders.sort((a, b) => b.borrowTime - a.borrowTime).map((o) => earningsRow(o, uid)));
     },

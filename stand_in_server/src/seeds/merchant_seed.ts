@@ -1,4 +1,4 @@
-import type { Merchant } from '../areas/merchant_store';
+import type { Merchant } from '../areas/merchant_row';
 
 const DAY = 86_400_000;
 

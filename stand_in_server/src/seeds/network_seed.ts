@@ -1,6 +1,6 @@
 import { SEED_PASSWORD } from '../seed_accounts';
-import type { Account } from '../world';
-import type { PartnerProfile } from '../areas/partner_network';
+import type { Account } from '../account';
+import type { PartnerProfile } from '../areas/partner_profile';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2021, 8, 9, 9, 5);

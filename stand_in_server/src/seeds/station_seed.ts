@@ -1,4 +1,4 @@
-import type { Slot, Station } from '../areas/station_store';
+import type { Slot, Station } from '../areas/station_rows';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2021, 8, 9, 9, 5);

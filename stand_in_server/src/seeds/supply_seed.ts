@@ -1,4 +1,4 @@
-import type { MaintenanceRow, RestockRow } from '../areas/partner_state';
+import type { MaintenanceRow, RestockRow } from '../areas/supply_rows';
 import type { World } from '../world';
 import { orderStore, ordersBelow } from '../areas/order_store';
 

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, translator } from 'platform';
-import { DefaultException, KeyValueStore, LoadingUtil, MemoryKeyValueStore } from 'module_common';
+import { DefaultException, LoadingUtil } from 'module_common';
 import { AppTranslation } from '../../generated/locales.g';
-import { AuthRepository } from '../../domain/auth/auth.repository';
 import { CodeController, CodeDataController } from './code_mixin';
 
-class LoginController extends CodeController {}
+// The code sender a binding would hand in.
+const sender = { sendCode: (dialCode: string, mobile: string) => sendCode(dialCode, mobile) };
+
+class LoginController extends CodeController {
+  readonly authRepository = sender;
+}
 class WithdrawController extends CodeDataController<number> {
+  readonly authRepository = sender;
   async loadData(): Promise<number> {
     return 0;
   }
@@ -18,9 +23,7 @@ let shown: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   translator.configure(AppTranslation.translations, 'zh_CN');
-  Get.put(KeyValueStore, new MemoryKeyValueStore(), { permanent: true });
   sendCode = vi.fn(async () => {});
-  vi.spyOn(AuthRepository.prototype, 'sendCode').mockImplementation((d, m) => sendCode(d, m));
   shown = [];
   vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void shown.push('busy'));
   vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void shown.push('hide'));

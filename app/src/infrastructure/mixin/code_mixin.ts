@@ -2,7 +2,6 @@ import { ref } from 'vue';
 import { Controller, tr } from 'platform';
 import { BaseDataController, LoadingUtil } from 'module_common';
 import type { AuthRepository } from '../../domain/auth/auth.repository';
-import { AuthRepositoryBinding } from '../navigation/bindings/domain/auth_repository.binding';
 import { SubmitHelper } from '../utils/submit.util';
 
 const COUNTDOWN_SECONDS = 10;
@@ -10,9 +9,13 @@ const COUNTDOWN_SECONDS = 10;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerClass = abstract new (...args: any[]) => Controller;
 
+/** What the code button needs of the sign-in repository. */
+export type CodeSender = Pick<AuthRepository, 'sendCode'>;
+
 /**
  * The SMS code button of a form controller: sends the code through the sign-in
  * repository and then counts 10 seconds down before the next code can be asked for.
+ * The controller is handed that repository by its binding, like its others.
  */
 export function CodeMixin<B extends ControllerClass>(Base: B) {
   abstract class WithCode extends Base {
@@ -20,7 +23,7 @@ export function CodeMixin<B extends ControllerClass>(Base: B) {
     readonly codeText = ref(tr('common_form_get_code'));
     /** The running countdown, if any. */
     codeTimer: ReturnType<typeof setInterval> | undefined;
-    readonly authRepository: AuthRepository = new AuthRepositoryBinding().repository;
+    abstract readonly authRepository: CodeSender;
     /** The request itself: until its reply starts the countdown, taps send nothing more. */
     readonly codeRequest = new SubmitHelper();
 

@@ -1,10 +1,10 @@
-import type { AccountRouteArgs } from './areas/account.routes';
-import type { DevicesRouteArgs } from './areas/devices.routes';
-import type { MainRouteArgs } from './areas/main.routes';
-import type { MerchantRouteArgs } from './areas/merchant.routes';
-import type { PartnerRouteArgs } from './areas/partner.routes';
-import type { SignInRouteArgs } from './areas/sign_in.routes';
-import type { SystemRouteArgs } from './areas/system.routes';
+import type { AccountRouteArgs } from './areas/account.args';
+import type { DevicesRouteArgs } from './areas/devices.args';
+import type { MainRouteArgs } from './areas/main.args';
+import type { MerchantRouteArgs } from './areas/merchant.args';
+import type { PartnerRouteArgs } from './areas/partner.args';
+import type { SignInRouteArgs } from './areas/sign_in.args';
+import type { SystemRouteArgs } from './areas/system.args';
 import type { ArgumentKind } from 'platform';
 import type { RouteName } from './route_names';
 

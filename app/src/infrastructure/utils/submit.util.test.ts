@@ -40,6 +40,18 @@ describe('SubmitHelper', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('drops the second and third tap of one task while the first one\'s validator is still awaited', async () => {
+    const helper = new SubmitHelper();
+    const valid = deferred<boolean>();
+    const validate = vi.fn(() => valid.promise);
+    const action = vi.fn(async () => true);
+    const runs = [helper.run(action, { validate }), helper.run(action, { validate }), helper.run(action, { validate })];
+    expect(helper.running.value).toBe(true);
+    valid.resolve(true);
+    expect(await Promise.all(runs)).toEqual([true, false, false]);
+    expect([validate.mock.calls.length, action.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['an envelope with a message', new BaseResponse(1, true, '提交成功'), ['busy', 'success:提交成功', 'closed', 'hide']],
     ['an envelope without one', new BaseResponse(1, true, undefined), ['busy', 'success:', 'closed', 'hide']],

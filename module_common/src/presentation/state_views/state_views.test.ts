@@ -170,6 +170,25 @@ describe('PagedListView windowed rows', () => {
     view.unmount();
     vi.restoreAllMocks();
   });
+
+  it('scrolled to the end, builds the last row, and each row in view once', async () => {
+    const long = new Rows(() => Promise.resolve(Array.from({ length: 40 }, (_, i) => i)));
+    const { view, scroller } = await mountWindowed(long, (n) => h('p', { class: 'row' }, String(n)));
+    const height = () => Number(/height: ([\d.]+)px/.exec(view.find('.paged-list__rows').attributes('style') ?? '')?.[1]);
+    // Down to the bottom as the rows' height says, again while rows measured on the way change it.
+    for (let before = -1, steps = 0; height() !== before && steps < 20; steps++) {
+      before = height();
+      scroller.scrollTop = before - 600;
+      scroller.dispatchEvent(new Event('scroll'));
+      await settle();
+    }
+    const shown = view.findAll('.row').map((row) => row.text());
+    const first = Number(shown[0]);
+    expect(first).toBeGreaterThan(20);
+    expect(shown).toEqual(Array.from({ length: 40 - first }, (_, i) => String(first + i)));
+    view.unmount();
+    vi.restoreAllMocks();
+  });
 });
 
 describe('small views', () => {

@@ -43,12 +43,17 @@ export const DateFormat = {
     return `${d.format('M月D日')}周${'日一二三四五六'[d.day()]}`;
   },
 
-  /** A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00). */
+  /**
+   * A span of milliseconds as HH:MM:SS; the hours do not wrap (100 hours give 100:00:00).
+   * Minutes and seconds are always 0-59, also for a return before the borrow: -5 s gives 00:00:55.
+   */
   duration(ms: number): string {
     const pad = (n: number) => String(n).padStart(2, '0');
+    // `%` keeps the dividend's sign; this one does not.
+    const mod60 = (n: number) => ((n % 60) + 60) % 60;
     const hours = Math.trunc(ms / 3_600_000);
-    const minutes = Math.trunc(ms / 60_000) % 60;
-    const seconds = Math.trunc(ms / 1_000) % 60;
+    const minutes = mod60(Math.trunc(ms / 60_000));
+    const seconds = mod60(Math.trunc(ms / 1_000));
     return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
   },
 };

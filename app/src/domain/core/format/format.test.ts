@@ -69,6 +69,9 @@ describe('DateFormat', () => {
     [59_999, '00:00:59'],
     [86_399_000, '23:59:59'],
     [90_061_000, '25:01:01'],
+    // A return time before the borrow time: the hours keep the sign, minutes and seconds stay 0-59.
+    [-5_000, '00:00:55'],
+    [-(2 * 3_600_000 + 30 * 60_000 + 5_000), '-2:30:55'],
   ])('duration of %s ms is %j', (ms, text) => {
     expect(DateFormat.duration(ms)).toBe(text);
   });

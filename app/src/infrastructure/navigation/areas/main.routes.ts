@@ -1,9 +1,6 @@
 import { RouteNames as R } from '../route_names';
 import type { RouteArea } from '../route_area';
-
-export interface MainRouteArgs {
-  [R.MAIN_NAV]: void;
-}
+import type { MainRouteArgs } from './main.args';
 
 export const mainArea: RouteArea<MainRouteArgs> = {
   routes: {

@@ -1,28 +1,8 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
 import { MerchantListType } from '../../dal/services/partner/merchant_list_type';
-import type { BindDeviceArgs } from '../../../presentation/merchant/bind_device/bind_device.args';
-import type { SelectMerchantScreenArgs } from '../../../presentation/merchant/select_merchant/select_merchant.args';
 import { BindMerchantScreenArgs } from '../../../presentation/bind_merchant/bind_merchant.args';
-import type { ModifyShareArgs } from '../../../presentation/merchant/modify_share/modify_share.args';
-
-export interface MerchantRouteArgs {
-  [R.CREATE_MERCHANT]: void;
-  /** The merchant's id; closes with true once its account was cancelled. */
-  [R.MERCHANT_DETAIL]: number;
-  /** Closes with a `ModifyShareResult` after a change, else nothing. */
-  [R.MODIFY_SHARE]: ModifyShareArgs;
-  /** Also takes the parameter "id", the scanned device number. */
-  [R.BIND_DEVICE]: BindDeviceArgs | void;
-  /** Closes with the picked `DistMerchantInfoResponse`, or nothing. */
-  [R.SELECT_MERCHANT]: SelectMerchantScreenArgs;
-  [R.BIND_MERCHANT]: BindMerchantScreenArgs;
-  [R.MERCHANT_DATA_ANALYSIS]: void;
-  [R.MERCHANT_DATA]: void;
-  [R.CHECK_ORDER]: void;
-  [R.CHANGE_HISTORY]: void;
-  [R.MANAGE_WALLET]: void;
-}
+import type { MerchantRouteArgs } from './merchant.args';
 
 export const merchantArea: RouteArea<MerchantRouteArgs> = {
   routes: {

@@ -1,14 +1,6 @@
 import { RouteNames as R } from '../route_names';
 import { galleryRoute, type RouteArea } from '../route_area';
-
-// "/reset-password" and "/reset-password-confirm" take the parameter "account", no argument.
-export interface SignInRouteArgs {
-  [R.SPLASH]: void;
-  [R.LOGIN]: void;
-  [R.SELECT_ROLE]: void;
-  [R.RESET_PASSWORD]: void;
-  [R.RESET_PASSWORD_CONFIRM]: void;
-}
+import type { SignInRouteArgs } from './sign_in.args';
 
 export const signInArea: RouteArea<SignInRouteArgs> = {
   routes: {

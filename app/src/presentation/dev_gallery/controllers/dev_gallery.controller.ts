@@ -1,6 +1,5 @@
 import { ref } from 'vue';
 import { BaseDataController, BaseListController, DefaultException } from 'module_common';
-import { AuthRepositoryBinding } from '../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 import { CodeController } from '../../../infrastructure/mixin/code_mixin';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -31,9 +30,7 @@ export class GalleryListController extends BaseListController<string> {
 
 /** The code button with a stand-in send that takes half a second. */
 export class GalleryCodeController extends CodeController {
-  override readonly authRepository = Object.assign(new AuthRepositoryBinding().repository, {
-    sendCode: async () => wait(500),
-  });
+  readonly authRepository = { sendCode: async () => void (await wait(500)) };
 }
 
 /** The gallery's own counters. */

@@ -42,6 +42,11 @@ export class LoginController extends CodeController {
     super();
   }
 
+  /** The code goes out through the same sign-in repository. */
+  get authRepository(): AuthRepository {
+    return this.repository;
+  }
+
   get loginType(): LoginType {
     return this.loginTypeRx.value;
   }

@@ -3,12 +3,13 @@ import { Get, pageStack } from 'platform';
 import type { UserRepository } from '../../../domain/user/user.repository';
 import { form, reply, screenHarness, type ScreenLog } from '../../../test_support/screen_harness';
 import { ResetPasswordController } from './reset_password.controller';
+import { AuthRepositoryBinding } from '../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 
 let log: ScreenLog;
 let checkVerificationCode: ReturnType<typeof vi.fn>;
 
-function make(account = 'agentB'): ResetPasswordController {
-  const c = new ResetPasswordController({ checkVerificationCode } as unknown as UserRepository, account);
+function make(account: string | null = 'agentB'): ResetPasswordController {
+  const c = new ResetPasswordController({ checkVerificationCode } as unknown as UserRepository, new AuthRepositoryBinding().repository, account);
   c.mobile.value = '13800000002';
   c.code.value = '123456';
   return c;
@@ -24,8 +25,8 @@ afterEach(() => {
 });
 
 describe('ResetPasswordController', () => {
-  it('starts with the account from the sign-in', () => {
-    expect([make().account.value, make('').account.value]).toEqual(['agentB', '']);
+  it('starts with the account from the sign-in, an empty field when none came', () => {
+    expect([make().account.value, make('').account.value, make(null).account.value]).toEqual(['agentB', '', '']);
   });
 
   it('the code button checks only the phone form, then asks the code for the chosen dial code', async () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { pageStack } from 'platform';
+import type { AuthRepository } from '../../../domain/auth/auth.repository';
 import type { UserRepository } from '../../../domain/user/user.repository';
 import { CodeController } from '../../../infrastructure/mixin/code_mixin';
 import { Routes } from '../../../infrastructure/navigation/routes';
@@ -18,6 +19,7 @@ export class ResetPasswordController extends CodeController {
   readonly formKey = shallowRef<ValidatableForm | null>(null);
   /** The inner form of the phone field alone. */
   readonly phoneFormKey = shallowRef<ValidatableForm | null>(null);
+  /** The account field's text: empty when the sign-in gave none. */
   readonly account: Ref<string>;
   readonly mobile = ref('');
   private readonly _code = ref('');
@@ -29,10 +31,11 @@ export class ResetPasswordController extends CodeController {
 
   constructor(
     private readonly _repository: UserRepository,
-    account: string,
+    readonly authRepository: AuthRepository,
+    account: string | null,
   ) {
     super();
-    this.account = ref(account);
+    this.account = ref(account ?? '');
   }
 
   get code(): Ref<string> {

@@ -12,6 +12,7 @@ import { CreateAgentsController } from '../../agents/create_agents/controllers/c
 import { CreateChannelsController } from '../../channel_provider/create_channels/controllers/create_channels.controller';
 import { CreateServicesController } from '../../service_provider/create_services/controllers/create_services.controller';
 import type { CreatePartnerFormController } from './create_partner_form.controller';
+import { AuthRepositoryBinding } from '../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 
 const TYPES = 'partner/app/publicFunction/getCertificateNumber';
 const LIMIT = 'partner/app/publicFunction/creationAndMaximumBrokerage';
@@ -24,19 +25,19 @@ let api: ReturnType<typeof fakeApi>;
 const forms = {
   agent: {
     path: 'partner/app/CreationUser/creationAgent',
-    make: () => new CreateAgentsController(new AgentRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+    make: () => new CreateAgentsController(new AgentRepositoryBinding().repository, new PartnerRepositoryBinding().repository, new AuthRepositoryBinding().repository),
     role: '代理商',
   },
   channel: {
     path: 'partner/app/CreationUser/creationChannel',
     make: () =>
-      new CreateChannelsController(new ChannelProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+      new CreateChannelsController(new ChannelProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository, new AuthRepositoryBinding().repository),
     role: '渠道商',
   },
   service: {
     path: 'partner/app/CreationUser/creationFacilitator',
     make: () =>
-      new CreateServicesController(new ServiceProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+      new CreateServicesController(new ServiceProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository, new AuthRepositoryBinding().repository),
     role: '服务商',
   },
 };

@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue';
 import { pageStack, tr, trParams } from 'platform';
 import { DefaultException, LoadingUtil, type BaseResponse } from 'module_common';
 import { BaseShareRatioLimitController } from '../../../domain/core/base_share_ratio_limit.controller';
+import type { AuthRepository } from '../../../domain/auth/auth.repository';
 import type { PartnerRepository } from '../../../domain/partner/partner.repository';
 import {
   type CreationFlags,
@@ -80,6 +81,7 @@ export abstract class CreatePartnerFormController extends CodeMixin(BaseShareRat
   constructor(
     readonly kind: PartnerCreationKind,
     partnerRepository: PartnerRepository,
+    readonly authRepository: AuthRepository,
   ) {
     super(partnerRepository);
   }
@@ -163,8 +165,9 @@ export abstract class CreateFlaggedPartnerController<K extends CreationFlags<str
   constructor(
     override readonly kind: FlaggedCreationKind<K>,
     partnerRepository: PartnerRepository,
+    authRepository: AuthRepository,
   ) {
-    super(kind, partnerRepository);
+    super(kind, partnerRepository, authRepository);
     const flags = {} as Record<FlagName<K>, Ref<boolean>>;
     for (const name of kind.flags.names as readonly FlagName<K>[]) flags[name] = ref(false);
     this.flags = flags;

@@ -7,7 +7,7 @@ export function showLoading(options: { status?: string } = {}): void {
 
 /** Hides the busy indicator (never a notice). */
 export function hideLoading(): void {
-  LoadingUtil.dismiss();
+  LoadingUtil.dismiss({ keepNotice: true });
 }
 
 /** An error notice with the text. */

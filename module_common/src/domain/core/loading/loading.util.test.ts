@@ -9,6 +9,8 @@ import LoadingOverlay from '../../../presentation/loading/loading_overlay.widget
 /** The newest notice (closed ones may linger in the page until their instance goes). */
 const notice = () => [...document.querySelectorAll<HTMLElement>('.app-notice')].at(-1) ?? null;
 const visible = (el: HTMLElement | null) => !!el && el.style.display !== 'none';
+/** The newest notice's mask, drawn beside it. */
+const mask = () => [...document.querySelectorAll<HTMLElement>('.app-notice__mask')].at(-1) ?? null;
 
 afterEach(() => {
   hideLoading();
@@ -52,6 +54,34 @@ describe('the loading overlay', () => {
     await vi.advanceTimersByTimeAsync(200);
     await nextTick();
     expect(visible(notice())).toBe(false);
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['a notice alone', false, () => LoadingUtil.showSuccess('已保存')],
+    ['a notice that replaced the busy indicator, at its flow\'s end', true, () => (showLoading(), LoadingUtil.showError('发送失败'))],
+    ['a notice after its flow already ended', false, () => (showLoading(), LoadingUtil.showError('发送失败'), LoadingUtil.dismiss())],
+    ['a notice after the busy indicator went', false, () => (showLoading(), hideLoading(), LoadingUtil.showInfo('已复制'))],
+  ])('dismiss with %s on screen: the notice stays: %s', async (_name, stays, show) => {
+    vi.useFakeTimers();
+    show();
+    LoadingUtil.dismiss();
+    await vi.advanceTimersByTimeAsync(500);
+    await nextTick();
+    expect(LoadingUtil.isShowingBusy).toBe(false);
+    expect(visible(notice())).toBe(stays);
+  });
+
+  it('covers the screen under a notice with the 20 % black mask and lets no tap through; the plain toast does not', async () => {
+    LoadingUtil.configure({});
+    LoadingUtil.showError('发送失败');
+    await nextTick();
+    expect(visible(mask())).toBe(true);
+    expect(mask()!.style.background).toBe('rgba(0, 0, 0, 0.2)');
+    expect(document.body.classList).toContain('van-toast--unclickable');
+    LoadingUtil.showToast('已复制');
+    await nextTick();
+    expect(visible(mask())).toBe(false);
+    expect(document.body.classList).not.toContain('van-toast--unclickable');
   });
 
   it.each<[string, () => void, string, string]>([

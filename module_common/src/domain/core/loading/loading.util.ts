@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { showToast } from 'vant';
+import { showToast, type ToastWrapperInstance } from 'vant';
 import { overlayHost } from '../../../infrastructure/themes/screen.util';
 
 /** How the loading overlay looks and behaves; start-up sets it. */
@@ -13,7 +13,7 @@ export interface LoadingStyle {
   backgroundColor: string;
   indicatorColor: string;
   textColor: string;
-  /** False: taps do not reach the screen while the busy indicator shows. */
+  /** False: taps do not reach the screen while the busy indicator or a notice shows. */
   userInteractions: boolean;
 }
 
@@ -42,29 +42,65 @@ const defaults: LoadingStyle = {
 
 /**
  * The overlay's two layers: the busy indicator (drawn by the root view's overlay) and the
- * notices (Vant toasts). They are separate on purpose: hiding the busy indicator never
- * takes away a notice, and a notice closes only by itself or by a newer notice.
+ * notices (Vant toasts), one of them at a time.
  */
 export const loadingOverlay = {
   style: shallowRef<LoadingStyle>({ ...defaults }),
   busy: shallowRef<BusyState | null>(null),
 };
 
+/** The notice on screen, if any (the plain text toast is none). */
+let shownNotice: ToastWrapperInstance | null = null;
+/**
+ * True while the notice on screen took the place of a busy indicator: the flow that showed the
+ * indicator still ends it (show, notice, dismiss), and that end leaves its own notice standing.
+ */
+let noticeEndsBusy = false;
+/** Counts the toasts shown: Vant reuses one instance, so a late close tells its toast by this. */
+let toastCount = 0;
+
 /** The notices, and the plain text toast that keeps the toast facility's own look. */
 function notice(kind: NoticeKind | 'toast', message: string | null | undefined): void {
   // A notice takes the indicator's place: one thing at a time in the middle of the screen.
+  const replacesBusy = loadingOverlay.busy.value !== null;
   loadingOverlay.busy.value = null;
   const style = loadingOverlay.style.value;
-  showToast({
+  const isNotice = kind !== 'toast';
+  const count = ++toastCount;
+  const toast = showToast({
     type: kind === 'success' ? 'success' : kind === 'error' ? 'fail' : 'text',
     icon: kind === 'info' ? 'info-o' : undefined,
     message: message ?? '',
     duration: style.displayDuration,
-    className: kind === 'toast' ? 'app-toast' : ['app-notice', `app-notice--${kind}`],
+    className: isNotice ? ['app-notice', `app-notice--${kind}`] : 'app-toast',
     teleport: overlayHost(),
     zIndex: NOTICE_Z_INDEX,
-    forbidClick: false,
+    // The notices cover the screen like the busy indicator; the plain toast lets taps through.
+    overlay: isNotice,
+    overlayClass: isNotice ? 'app-notice__mask' : undefined,
+    overlayStyle: isNotice ? { background: style.maskColor } : undefined,
+    forbidClick: isNotice && !style.userInteractions,
+    onClose: () => {
+      if (count !== toastCount) return;
+      shownNotice = null;
+      noticeEndsBusy = false;
+    },
   });
+  shownNotice = isNotice ? toast : null;
+  noticeEndsBusy = isNotice && replacesBusy;
+}
+
+/** Ends the busy indicator; a notice that already took its place counts as that end. */
+function endBusy(): boolean {
+  if (loadingOverlay.busy.value !== null) {
+    loadingOverlay.busy.value = null;
+    return true;
+  }
+  if (noticeEndsBusy) {
+    noticeEndsBusy = false;
+    return true;
+  }
+  return false;
 }
 
 export class LoadingUtil {
@@ -91,11 +127,19 @@ export class LoadingUtil {
   /** The busy indicator, optionally with a text. */
   static show(status?: string): void {
     loadingOverlay.busy.value = { status };
+    noticeEndsBusy = false;
   }
 
-  /** Hides the busy indicator; a notice stays until its time is up. */
-  static dismiss(): void {
-    loadingOverlay.busy.value = null;
+  /**
+   * Hides the busy indicator or the notice on screen. A flow's own end (show, then a notice, then
+   * dismiss) keeps the notice that replaced its indicator until its time is up; `keepNotice`
+   * ends the busy indicator alone.
+   */
+  static dismiss(options: { keepNotice?: boolean } = {}): void {
+    if (endBusy() || options.keepNotice) return;
+    const toast = shownNotice;
+    shownNotice = null;
+    toast?.close();
   }
 
   static showError(message?: string | null): void {

@@ -1,5 +1,6 @@
 import { Get } from 'platform';
 import { CreateAgentsController } from '../../../../presentation/agents/create_agents/controllers/create_agents.controller';
+import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { AgentRepositoryBinding } from '../domain/agent_repository.binding';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
 import type { RouteBinding } from '../../route_area';
@@ -9,7 +10,12 @@ export class CreateAgentsControllerBinding implements RouteBinding<typeof RouteN
   dependencies(): void {
     Get.lazyPut(
       CreateAgentsController,
-      () => new CreateAgentsController(new AgentRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+      () =>
+        new CreateAgentsController(
+          new AgentRepositoryBinding().repository,
+          new PartnerRepositoryBinding().repository,
+          new AuthRepositoryBinding().repository,
+        ),
     );
   }
 }

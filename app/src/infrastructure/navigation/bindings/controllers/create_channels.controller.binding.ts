@@ -1,5 +1,6 @@
 import { Get } from 'platform';
 import { CreateChannelsController } from '../../../../presentation/channel_provider/create_channels/controllers/create_channels.controller';
+import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { ChannelProviderRepositoryBinding } from '../domain/channel_provider_repository.binding';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
 import type { RouteBinding } from '../../route_area';
@@ -9,7 +10,12 @@ export class CreateChannelsControllerBinding implements RouteBinding<typeof Rout
   dependencies(): void {
     Get.lazyPut(
       CreateChannelsController,
-      () => new CreateChannelsController(new ChannelProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+      () =>
+        new CreateChannelsController(
+          new ChannelProviderRepositoryBinding().repository,
+          new PartnerRepositoryBinding().repository,
+          new AuthRepositoryBinding().repository,
+        ),
     );
   }
 }

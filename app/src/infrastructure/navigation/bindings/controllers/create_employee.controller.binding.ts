@@ -2,6 +2,7 @@ import { Get, type RouteContext } from 'platform';
 import type { CreateEmployeeArgs } from '../../../../presentation/employee/create_employee/create_employee.args';
 import { CreateEmployeeController } from '../../../../presentation/employee/create_employee/controllers/create_employee.controller';
 import { RoleType } from '../../../dal/role_type';
+import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { EmployeeRepositoryBinding } from '../domain/employee_repository.binding';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
 import type { RouteBinding } from '../../route_area';
@@ -12,7 +13,13 @@ export class CreateEmployeeControllerBinding implements RouteBinding<typeof Rout
     const roleType = args?.roleType ?? RoleType.marketEmployee;
     Get.lazyPut(
       CreateEmployeeController,
-      () => new CreateEmployeeController(new EmployeeRepositoryBinding().repository, new PartnerRepositoryBinding().repository, roleType),
+      () =>
+        new CreateEmployeeController(
+          new EmployeeRepositoryBinding().repository,
+          new PartnerRepositoryBinding().repository,
+          new AuthRepositoryBinding().repository,
+          roleType,
+        ),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Get } from 'platform';
 import { CreateServicesController } from '../../../../presentation/service_provider/create_services/controllers/create_services.controller';
+import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { PartnerRepositoryBinding } from '../domain/partner_repository.binding';
 import { ServiceProviderRepositoryBinding } from '../domain/service_provider_repository.binding';
 import type { RouteBinding } from '../../route_area';
@@ -9,7 +10,12 @@ export class CreateServicesControllerBinding implements RouteBinding<typeof Rout
   dependencies(): void {
     Get.lazyPut(
       CreateServicesController,
-      () => new CreateServicesController(new ServiceProviderRepositoryBinding().repository, new PartnerRepositoryBinding().repository),
+      () =>
+        new CreateServicesController(
+          new ServiceProviderRepositoryBinding().repository,
+          new PartnerRepositoryBinding().repository,
+          new AuthRepositoryBinding().repository,
+        ),
     );
   }
 }

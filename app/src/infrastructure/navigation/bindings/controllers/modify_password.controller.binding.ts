@@ -1,12 +1,20 @@
 import { Get } from 'platform';
 import { ModifyPasswordController } from '../../../../presentation/account/modify_password/controllers/modify_password.controller';
+import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { UserRepositoryBinding } from '../domain/user_repository.binding';
 import type { RouteBinding } from '../../route_area';
 import type { RouteNames } from '../../route_names';
 
 export class ModifyPasswordControllerBinding implements RouteBinding<typeof RouteNames.MODIFY_PASSWORD> {
   dependencies(): void {
-    Get.lazyPut(ModifyPasswordController, () => new ModifyPasswordController(new UserRepositoryBinding().repository));
+    Get.lazyPut(
+      ModifyPasswordController,
+      () =>
+        new ModifyPasswordController(
+          new UserRepositoryBinding().repository,
+          new AuthRepositoryBinding().repository,
+        ),
+    );
   }
 }
 

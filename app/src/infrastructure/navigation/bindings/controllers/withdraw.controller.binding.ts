@@ -2,13 +2,23 @@ import { Get, type RouteContext } from 'platform';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
 import { WithdrawController } from '../../../../presentation/wallet/withdraw/controllers/withdraw.controller';
 import { openWechatChooser } from '../../../../presentation/wallet/withdraw/widgets/wechat_chooser';
+import { AuthRepositoryBinding } from '../domain/auth_repository.binding';
 import { WalletRepositoryBinding } from '../domain/wallet_repository.binding';
 import type { RouteBinding } from '../../route_area';
 import type { RouteNames } from '../../route_names';
 
 export class WithdrawControllerBinding implements RouteBinding<typeof RouteNames.WITHDRAW> {
   dependencies({ arguments: info }: RouteContext<MyWalletInfoModel>): void {
-    Get.lazyPut(WithdrawController, () => new WithdrawController(info, new WalletRepositoryBinding().repository, openWechatChooser));
+    Get.lazyPut(
+      WithdrawController,
+      () =>
+        new WithdrawController(
+          info,
+          new WalletRepositoryBinding().repository,
+          new AuthRepositoryBinding().repository,
+          openWechatChooser,
+        ),
+    );
   }
 }
 

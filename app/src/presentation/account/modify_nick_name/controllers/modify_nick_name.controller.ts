@@ -1,16 +1,23 @@
-import { ref, watch, type WatchStopHandle } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
+import { ValidatedField } from '../../../../infrastructure/utils/validated_field.util';
 
 export const NICK_NAME_MIN_LENGTH = 2;
 export const NICK_NAME_MAX_LENGTH = 15;
 
+/** Counted in UTF-16 units, as typed: blanks count too. */
+function nameError(text: string | null | undefined): string | undefined {
+  const length = text?.length ?? 0;
+  return length >= NICK_NAME_MIN_LENGTH && length <= NICK_NAME_MAX_LENGTH ? undefined : tr('modify_nick_name_enter_nick_name_hint');
+}
+
 export class ModifyNickNameController extends Controller {
-  readonly nickname = ref('');
-  readonly nicknameError = ref<string | null>(null);
+  // Typing clears the message; the submit checks again.
+  private readonly _field = new ValidatedField(nameError, 'clear');
+  readonly nickname = this._field.value;
+  readonly nicknameError = this._field.error;
   readonly submitter = new SubmitHelper();
-  private _stop: WatchStopHandle | undefined;
 
   constructor(private readonly _repository: UserRepository) {
     super();
@@ -23,23 +30,16 @@ export class ModifyNickNameController extends Controller {
   override onInit(): void {
     super.onInit();
     this.nickname.value = this.user.value.name;
-    this._stop = watch(this.nickname, () => (this.nicknameError.value = null), { flush: 'sync' });
+    this._field.start();
   }
 
   override onClose(): void {
-    this._stop?.();
+    this._field.stop();
     super.onClose();
   }
 
-  /** Counted in UTF-16 units, as typed: blanks count too. */
-  validateName(text: string): void {
-    const ok = text.length >= NICK_NAME_MIN_LENGTH && text.length <= NICK_NAME_MAX_LENGTH;
-    this.nicknameError.value = ok ? null : tr('modify_nick_name_enter_nick_name_hint');
-  }
-
   validateFields(): boolean {
-    this.validateName(this.nickname.value);
-    return this.nickname.value !== '' && this.nicknameError.value === null;
+    return this._field.check();
   }
 
   async submit(): Promise<void> {

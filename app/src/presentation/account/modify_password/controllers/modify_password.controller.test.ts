@@ -4,12 +4,13 @@ import type { UserRepository } from '../../../../domain/user/user.repository';
 import { reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { ModifyPasswordController } from './modify_password.controller';
 import { holderSession } from '../../../../test_support/session';
+import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 
 let log: ScreenLog;
 let modifyPassword: ReturnType<typeof vi.fn>;
 
 function make(): ModifyPasswordController {
-  const c = new ModifyPasswordController({ modifyPassword, session: holderSession() } as unknown as UserRepository);
+  const c = new ModifyPasswordController({ modifyPassword, session: holderSession() } as unknown as UserRepository, new AuthRepositoryBinding().repository);
   c.onInit();
   return c;
 }

@@ -1,25 +1,40 @@
-import { ref, watch, type WatchStopHandle } from 'vue';
+import { ref } from 'vue';
 import { pageStack, tr } from 'platform';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { CodeController } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
+import { ValidatedField } from '../../../../infrastructure/utils/validated_field.util';
+import { notEmpty } from '../../../../infrastructure/utils/validates.util';
 
 export const PASSWORD_MIN_LENGTH = 6;
 
 /** A new password for the signed-in account, confirmed by a code sent to its own phone. */
 export class ModifyPasswordController extends CodeController {
-  readonly code = ref('');
-  readonly codeError = ref<string | null>(null);
-  readonly newPassword = ref('');
-  readonly newPasswordError = ref<string | null>(null);
-  readonly confirmPassword = ref('');
-  readonly confirmPasswordError = ref<string | null>(null);
+  // Typing clears a field's message; either password clears both, since a mismatch is shown on both.
+  private readonly _clearPasswords = () => {
+    this.newPasswordError.value = null;
+    this.confirmPasswordError.value = null;
+  };
+  private readonly _fields = {
+    code: new ValidatedField(notEmpty('common_form_code_empty_error'), 'clear'),
+    newPassword: new ValidatedField((text) => lengthError(text ?? '', 'modify_password_password1_empty_error'), this._clearPasswords),
+    confirmPassword: new ValidatedField((text) => lengthError(text ?? '', 'modify_password_password2_empty_error'), this._clearPasswords),
+  };
+  readonly code = this._fields.code.value;
+  readonly codeError = this._fields.code.error;
+  readonly newPassword = this._fields.newPassword.value;
+  readonly newPasswordError = this._fields.newPassword.error;
+  readonly confirmPassword = this._fields.confirmPassword.value;
+  readonly confirmPasswordError = this._fields.confirmPassword.error;
   readonly newPasswordHidden = ref(true);
   readonly confirmPasswordHidden = ref(true);
   readonly submitter = new SubmitHelper();
-  private readonly _stops: WatchStopHandle[] = [];
 
-  constructor(private readonly _repository: UserRepository) {
+  constructor(
+    private readonly _repository: UserRepository,
+    readonly authRepository: AuthRepository,
+  ) {
     super();
   }
 
@@ -29,19 +44,11 @@ export class ModifyPasswordController extends CodeController {
 
   override onInit(): void {
     super.onInit();
-    const clearPasswords = () => {
-      this.newPasswordError.value = null;
-      this.confirmPasswordError.value = null;
-    };
-    this._stops.push(
-      watch(this.code, () => (this.codeError.value = null), { flush: 'sync' }),
-      watch(this.newPassword, clearPasswords, { flush: 'sync' }),
-      watch(this.confirmPassword, clearPasswords, { flush: 'sync' }),
-    );
+    for (const field of Object.values(this._fields)) field.start();
   }
 
   override onClose(): void {
-    this._stops.forEach((stop) => stop());
+    for (const field of Object.values(this._fields)) field.stop();
     this.resetCode();
     super.onClose();
   }
@@ -58,9 +65,6 @@ export class ModifyPasswordController extends CodeController {
     this.confirmPasswordHidden.value = !this.confirmPasswordHidden.value;
   }
 
-  validateVerificationCode(text: string): void {
-    this.codeError.value = text === '' ? tr('common_form_code_empty_error') : null;
-  }
 
   validateTwoPassword(): void {
     const error = this.newPassword.value === this.confirmPassword.value ? null : tr('modify_password_password_diff_error');
@@ -68,21 +72,13 @@ export class ModifyPasswordController extends CodeController {
     this.confirmPasswordError.value = error;
   }
 
-  validatePassword1(text: string): void {
-    this.newPasswordError.value = lengthError(text, 'modify_password_password1_empty_error');
-  }
-
-  validatePassword2(text: string): void {
-    this.confirmPasswordError.value = lengthError(text, 'modify_password_password2_empty_error');
-  }
-
   /** A mismatch is reported before emptiness and length. */
   validateField(): boolean {
-    this.validateVerificationCode(this.code.value);
+    this._fields.code.check();
     this.validateTwoPassword();
     if (this.newPasswordError.value === null && this.confirmPasswordError.value === null) {
-      this.validatePassword1(this.newPassword.value);
-      this.validatePassword2(this.confirmPassword.value);
+      this._fields.newPassword.check();
+      this._fields.confirmPassword.check();
     }
     return (
       this.code.value !== '' &&
@@ -111,7 +107,7 @@ export class ModifyPasswordController extends CodeController {
   }
 }
 
-function lengthError(text: string, emptyKey: string): string | null {
+function lengthError(text: string, emptyKey: string): string | undefined {
   if (text === '') return tr(emptyKey);
-  return text.length >= PASSWORD_MIN_LENGTH ? null : tr('modify_password_password1_hint');
+  return text.length >= PASSWORD_MIN_LENGTH ? undefined : tr('modify_password_password1_hint');
 }

@@ -6,12 +6,13 @@ import type { UserRepository } from '../../../../domain/user/user.repository';
 import { form, reply, screenHarness, storedUser, type ScreenLog } from '../../../../test_support/screen_harness';
 import { ModifyPhoneNumberController, PhoneChangeStep } from './modify_phone_number.controller';
 import { holderSession } from '../../../../test_support/session';
+import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 
 let log: ScreenLog;
 let repo: { checkVerificationCode: ReturnType<typeof vi.fn>; modifyPhoneNumber: ReturnType<typeof vi.fn> };
 
 function make(): ModifyPhoneNumberController {
-  const c = new ModifyPhoneNumberController({ ...repo, session: holderSession() } as unknown as UserRepository);
+  const c = new ModifyPhoneNumberController({ ...repo, session: holderSession() } as unknown as UserRepository, new AuthRepositoryBinding().repository);
   c.onInit();
   return c;
 }

@@ -1,9 +1,12 @@
-import { computed, ref, shallowRef, watch, type WatchStopHandle } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { pageStack, tr } from 'platform';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 import { CodeController } from '../../../../infrastructure/mixin/code_mixin';
 import { isFormValid, type ValidatableForm } from '../../../../infrastructure/utils/form_key.util';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
+import { ValidatedField } from '../../../../infrastructure/utils/validated_field.util';
+import { ValidatesUtil } from '../../../../infrastructure/utils/validates.util';
 
 /** What the change needs of the picked country. */
 export interface PhoneCountry {
@@ -23,14 +26,17 @@ export class ModifyPhoneNumberController extends CodeController {
   readonly formKey = shallowRef<ValidatableForm | null>(null);
   readonly country = shallowRef<PhoneCountry>({ dialCode: '+86' });
   readonly newMobile = ref('');
-  readonly currentCode = ref('');
+  private readonly _currentCode = new ValidatedField(ValidatesUtil.validateCode);
+  readonly currentCode = this._currentCode.value;
   readonly newCode = ref('');
-  readonly codeError = ref<string | null>(null);
+  readonly codeError = this._currentCode.error;
   readonly submitter = new SubmitHelper();
   readonly submitText = computed(() => (this.step.value === PhoneChangeStep.verify ? tr('modify_phone_number_next') : tr('buttons_confirm')));
-  private _stop: WatchStopHandle | undefined;
 
-  constructor(private readonly _repository: UserRepository) {
+  constructor(
+    private readonly _repository: UserRepository,
+    readonly authRepository: AuthRepository,
+  ) {
     super();
   }
 
@@ -40,22 +46,17 @@ export class ModifyPhoneNumberController extends CodeController {
 
   override onInit(): void {
     super.onInit();
-    this._stop = watch(this.currentCode, (text) => this.validateCode(text), { flush: 'sync' });
+    this._currentCode.start();
   }
 
   override onClose(): void {
-    this._stop?.();
+    this._currentCode.stop();
     this.resetCode();
     super.onClose();
   }
 
-  validateCode(text: string): void {
-    this.codeError.value = text === '' ? tr('common_form_code_empty_error') : null;
-  }
-
   validateFields(): boolean {
-    this.validateCode(this.currentCode.value);
-    return this.currentCode.value !== '' && this.codeError.value === null;
+    return this._currentCode.check();
   }
 
   /** To the current number in step 0, to the typed new one in step 1. */

@@ -3,6 +3,7 @@ import { tr } from 'platform';
 import type { BaseResponse } from 'module_common';
 import type { AgentRepository } from '../../../../domain/agent/agent.repository';
 import { partnerAccountFields } from '../../../../domain/partner_kind/partner_creation';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { CreatePartnerFormController, type FormCheck } from '../../../shared/form/create_partner_form.controller';
@@ -21,8 +22,9 @@ export class CreateAgentsController extends CreatePartnerFormController {
   constructor(
     readonly repository: AgentRepository,
     partnerRepository: PartnerRepository,
+    authRepository: AuthRepository,
   ) {
-    super(AGENT_CREATION, partnerRepository);
+    super(AGENT_CREATION, partnerRepository, authRepository);
   }
 
   protected fetchIdTypes(): Promise<TypeOfIDResponse[] | null> {

@@ -1,6 +1,7 @@
 import type { BaseResponse } from 'module_common';
 import type { ChannelProviderRepository } from '../../../../domain/channel_provider/channel_provider.repository';
 import type { CHANNEL_PROVIDER_FLAGS } from '../../../../domain/partner_kind/partner_creation';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
 import { CreateFlaggedPartnerController } from '../../../shared/form/create_partner_form.controller';
@@ -11,8 +12,9 @@ export class CreateChannelsController extends CreateFlaggedPartnerController<typ
   constructor(
     readonly repository: ChannelProviderRepository,
     partnerRepository: PartnerRepository,
+    authRepository: AuthRepository,
   ) {
-    super(CHANNEL_PROVIDER_CREATION, partnerRepository);
+    super(CHANNEL_PROVIDER_CREATION, partnerRepository, authRepository);
   }
 
   protected fetchIdTypes(): Promise<TypeOfIDResponse[] | null> {

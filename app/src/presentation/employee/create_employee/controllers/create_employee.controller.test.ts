@@ -7,6 +7,7 @@ import { EmployeeRepositoryBinding } from '../../../../infrastructure/navigation
 import { PartnerRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/partner_repository.binding';
 import { fakeApi, type FakeReply } from '../../../../test_support/fake_api';
 import { CreateEmployeeController } from './create_employee.controller';
+import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 
 const MARKET = 'partner/app/CreationUser/creationMarketStaff';
 const MAINTENANCE = 'partner/app/CreationUser/creationMaintenanceStaff';
@@ -20,6 +21,7 @@ function make(roleType?: number, replies: Record<string, FakeReply> = {}): Creat
   const c = new CreateEmployeeController(
     new EmployeeRepositoryBinding().repository,
     new PartnerRepositoryBinding().repository,
+    new AuthRepositoryBinding().repository,
     ...(roleType === undefined ? [] : [roleType]),
   );
   c.onInit();

@@ -1,6 +1,7 @@
 import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
 import { pageStack, tr } from 'platform';
 import { BaseShareRatioLimitController } from '../../../../domain/core/base_share_ratio_limit.controller';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { EmployeeRepository } from '../../../../domain/employee/employee.repository';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import { RoleType } from '../../../../infrastructure/dal/role_type';
@@ -40,6 +41,7 @@ export class CreateEmployeeController extends CodeMixin(BaseShareRatioLimitContr
   constructor(
     readonly repository: EmployeeRepository,
     partnerRepository: PartnerRepository,
+    readonly authRepository: AuthRepository,
     roleType: number = RoleType.marketEmployee,
   ) {
     super(partnerRepository);

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { Controller, tr } from 'platform';
-import { DefaultException, logger } from 'module_common';
+import { DefaultException, LoadingUtil, logger } from 'module_common';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
 import type { UserRepository } from '../../../../domain/user/user.repository';
 
@@ -47,23 +47,30 @@ export class ContactSuperiorController extends Controller {
     return Array.from(text).length < CONTENT_MIN_LENGTH ? tr('contact_superior_no_less_content_error') : undefined;
   }
 
-  /** Sends the message; on success the count goes down and `close` closes the dialog. */
+  /**
+   * Sends the message once the text passes (the busy indicator only then); on success the count
+   * goes down, `close` closes the dialog and the reply's message follows as a success toast.
+   */
   async doSubmit(close: () => void): Promise<void> {
+    if (this.submit.running.value) return;
     const form = this._form;
+    form?.blur();
+    // A form not built yet counts as invalid; an invalid field shows its own message.
+    if (!form || !(await form.validate())) return;
     await this.submit.run(
       async () => {
         const reply = await this._userRepository.contactSuperior(this.content.value);
         if (reply.payload === false) throw new DefaultException(reply.message ?? '');
         this._userRepository.session.update((user) => (user.contactSuperiorTimes = Math.max(0, user.contactSuperiorTimes - 1)));
         await this._userRepository.session.save().catch((error: unknown) => logger().e(error));
-        return reply;
+        // The message alone, not the envelope: its toast comes after the dialog has closed.
+        return reply.message ?? '';
       },
       {
-        validate: async () => {
-          form?.blur();
-          return !!form && (await form.validate());
+        onSuccess: (message) => {
+          close();
+          LoadingUtil.showSuccess(message);
         },
-        onSuccess: close,
       },
     );
   }

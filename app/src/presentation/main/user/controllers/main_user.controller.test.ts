@@ -13,11 +13,12 @@ import { Routes } from '../../../../infrastructure/navigation/routes';
 import { ContactSuperiorController, type ContactSuperiorForm } from './contact_superior.controller';
 import { MainUserController, type ContactDialogOpener } from './main_user.controller';
 import { holderSession } from '../../../../test_support/session';
-import { screenHarness } from '../../../../test_support/screen_harness';
+import { screenHarness, type ScreenLog } from '../../../../test_support/screen_harness';
 
 const CONTACT = 'partner/app/publicFunction/contactSuperior';
 
 let store: MemoryKeyValueStore;
+let log: ScreenLog;
 
 function signIn(user: Partial<UserModel>, stored: Record<string, unknown> = {}): void {
   store = new MemoryKeyValueStore({ [USER_KEY]: new UserModel(user).toJson(), ...stored });
@@ -48,7 +49,7 @@ function dialogWith(content: string, confirmations: number) {
 
 beforeAll(() => translator.configure(AppTranslation.translations, 'zh_CN'));
 beforeEach(() => {
-  screenHarness();
+  log = screenHarness();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -209,6 +210,23 @@ describe('contact superior', () => {
     expect(api.calls).toHaveLength(0);
     expect(UserModel.rxUserInfo.value.contactSuperiorTimes).toBe(2);
     expect(contactRow(cancelled).trailingTitle.value).toBe('2次');
+  });
+
+  it.each([
+    ['a passing text', '请尽快来补货', ['blur', 'validate', 'busy', 'reply', 'close', 'success:发送成功', 'hide']],
+    ['a short text', '四个字啊', ['blur', 'validate']],
+  ])('%s: the busy indicator only after the check, the toast only after the close', async (_name, content, events) => {
+    signIn({ id: 1006, roleType: 6, contactSuperiorTimes: 2 });
+    // The response hook sees every reply: the request's place among the events.
+    fakeApi({ [CONTACT]: { info: true, message: '发送成功' } }, { hook: async (_q, reply) => (log.shown.push('reply'), reply) });
+    const c = new ContactSuperiorController(new UserRepository(new UserService(), holderSession()));
+    c.attachForm({
+      validate: async () => (log.shown.push('validate'), c.validateContent(c.content.value) === undefined),
+      blur: () => void log.shown.push('blur'),
+    });
+    c.content.value = content;
+    await c.doSubmit(() => void log.shown.push('close'));
+    expect(log.shown).toEqual(events);
   });
 
   it('counts a form that is not built as invalid', async () => {

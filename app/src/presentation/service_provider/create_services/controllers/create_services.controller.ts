@@ -1,5 +1,6 @@
 import type { BaseResponse } from 'module_common';
 import type { SERVICE_PROVIDER_FLAGS } from '../../../../domain/partner_kind/partner_creation';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { PartnerRepository } from '../../../../domain/partner/partner.repository';
 import type { ServiceProviderRepository } from '../../../../domain/service_provider/service_provider.repository';
 import type { TypeOfIDResponse } from '../../../../infrastructure/dal/services/user/dto/type_of_id.response';
@@ -11,8 +12,9 @@ export class CreateServicesController extends CreateFlaggedPartnerController<typ
   constructor(
     readonly repository: ServiceProviderRepository,
     partnerRepository: PartnerRepository,
+    authRepository: AuthRepository,
   ) {
-    super(SERVICE_PROVIDER_CREATION, partnerRepository);
+    super(SERVICE_PROVIDER_CREATION, partnerRepository, authRepository);
   }
 
   protected fetchIdTypes(): Promise<TypeOfIDResponse[] | null> {

@@ -45,3 +45,27 @@ describe('sanitizeArticleHtml against an article that would lay itself over the 
     expect(out.textContent).toContain('帮助');
   });
 });
+
+describe('sanitizeArticleHtml against an article sized to fill the screen', () => {
+  const huge =
+    '<p tabindex="0" data-track="open">说明</p><img src="a.png" width="3000" height="3000" tabindex="-1" data-id="7" alt="大图">' +
+    '<svg width="3000" height="3000" viewBox="0 0 30 30" data-x="1"><rect width="30" height="20" fill="#1989fa"></rect></svg>' +
+    '<table width="3000" height="900"><tbody><tr><td width="2000" data-cell="1">甲</td><th height="800">乙</th></tr></tbody></table>' +
+    '<video width="3000" height="2000"></video><canvas width="3000" height="3000"></canvas>';
+  const out = new DOMParser().parseFromString(sanitizeArticleHtml(huge), 'text/html').body;
+
+  it('keeps no size, focus order or data attribute of its own', () => {
+    for (const el of out.querySelectorAll('*')) {
+      const names = el.getAttributeNames();
+      expect(names.filter((n) => n === 'tabindex' || n.startsWith('data-')), el.tagName).toEqual([]);
+      if (el.tagName !== 'rect') expect(names.filter((n) => n === 'width' || n === 'height'), el.tagName).toEqual([]);
+    }
+  });
+
+  it('keeps the drawing whole: its view box and its shapes\' geometry', () => {
+    expect(out.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 30 30');
+    expect(['width', 'height'].map((n) => out.querySelector('rect')?.getAttribute(n))).toEqual(['30', '20']);
+    expect(out.querySelector('img')?.getAttribute('src')).toBe('a.png');
+    expect(out.textContent).toBe('说明甲乙');
+  });
+});

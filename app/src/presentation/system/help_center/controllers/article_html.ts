@@ -24,11 +24,14 @@ const FORBID_TAGS = [
   'output',
   'dialog',
 ];
-const FORBID_ATTR = ['style', 'class', 'id', 'contenteditable'];
+// Nor take the focus order, nor carry data for scripts.
+const FORBID_ATTR = ['style', 'class', 'id', 'contenteditable', 'tabindex'];
+const SVG = 'http://www.w3.org/2000/svg';
 
 /**
  * An article's HTML as it may be drawn inside the app: no scripts, no event handlers,
- * no script links, no styles or form controls; the links left open outside the app, never in its own page.
+ * no script links, no styles or form controls, no sizes of its own (the screen's width decides);
+ * the links left open outside the app, never in its own page.
  */
 export function sanitizeArticleHtml(html: string): string {
   if (!hooked) {
@@ -38,7 +41,13 @@ export function sanitizeArticleHtml(html: string): string {
         node.setAttribute('rel', 'noopener noreferrer');
       }
     });
+    // A picture, table or drawing is as wide as the screen lets it be. Inside a drawing the sizes
+    // are its shapes' geometry, scaled with the drawing, so they stay.
+    DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+      if (data.attrName !== 'width' && data.attrName !== 'height') return;
+      if (node.namespaceURI !== SVG || node.tagName.toLowerCase() === 'svg') data.keepAttr = false;
+    });
     hooked = true;
   }
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ADD_ATTR: ['target'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false, ADD_ATTR: ['target'] });
 }

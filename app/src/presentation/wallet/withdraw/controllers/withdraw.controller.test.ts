@@ -7,6 +7,7 @@ import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wall
 import type { WalletRepository, WithdrawOptions } from '../../../../domain/wallet/wallet.repository';
 import { WechatInfoResponse } from '../../../../infrastructure/dal/services/wallet/dto/wechat_info.response';
 import { chooserHeight, WithdrawController, type ChooserOpener } from './withdraw.controller';
+import { AuthRepositoryBinding } from '../../../../infrastructure/navigation/bindings/domain/auth_repository.binding';
 
 const info = { mayWithdrawalMoney: 1000, currencySymbol: '¥' } as MyWalletInfoModel;
 const match = (nickname: string, openId?: string) => new WechatInfoResponse('', 1, nickname, openId);
@@ -50,7 +51,7 @@ function chooser(...picks: (number | null)[]): { open: ChooserOpener; opened: ()
 }
 
 function make(lookup: () => Promise<WechatInfoResponse[] | null>, open: ChooserOpener): WithdrawController {
-  Get.lazyPut(WithdrawController, () => new WithdrawController(info, repository(lookup), open));
+  Get.lazyPut(WithdrawController, () => new WithdrawController(info, repository(lookup), new AuthRepositoryBinding().repository, open));
   const c = Get.find(WithdrawController);
   c.amount.value = '0.5';
   c.payeeName.value = '张三';

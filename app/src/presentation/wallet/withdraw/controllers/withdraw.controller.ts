@@ -1,11 +1,13 @@
-import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
+import { ref, shallowRef, type Ref } from 'vue';
 import { Controller, pageStack, tr } from 'platform';
 import { DefaultException, LoadingUtil, MaxMoneyLimitFormatter, PrecisionLimitFormatter, type TextInputFormatter } from 'module_common';
 import type { MyWalletInfoModel } from '../../../../domain/wallet/models/my_wallet_info.model';
+import type { AuthRepository } from '../../../../domain/auth/auth.repository';
 import type { WalletRepository } from '../../../../domain/wallet/wallet.repository';
 import type { WechatInfoResponse } from '../../../../infrastructure/dal/services/wallet/dto/wechat_info.response';
 import { CodeMixin } from '../../../../infrastructure/mixin/code_mixin';
 import { SubmitHelper } from '../../../../infrastructure/utils/submit.util';
+import { ValidatedField } from '../../../../infrastructure/utils/validated_field.util';
 import { notEmpty, type Validator } from '../../../../infrastructure/utils/validates.util';
 
 const ROW_HEIGHT = 55;
@@ -44,22 +46,11 @@ export class WithdrawController extends CodeMixin(Controller) {
   get user() {
     return this.authRepository.session.user;
   }
-  readonly amount = ref('');
-  readonly payeeName = ref('');
-  readonly wechatName = ref('');
-  readonly code = ref('');
-  readonly errors: Record<FieldName, Ref<string | null>> = {
-    amount: ref(null),
-    payeeName: ref(null),
-    wechatName: ref(null),
-    code: ref(null),
-  };
   /** The matches of the running submit and the one picked (-1: none). */
   readonly matches = shallowRef<WechatInfoResponse[]>([]);
   readonly chosenIndex = ref(-1);
   private readonly _submit = new SubmitHelper();
   readonly submitting = this._submit.running;
-  private readonly _stops: WatchStopHandle[] = [];
 
   /** Filled and readable ("." alone is not), so the payee is not looked up for an amount that cannot be sent. */
   readonly validateAmount: Validator = (text) =>
@@ -68,16 +59,28 @@ export class WithdrawController extends CodeMixin(Controller) {
   readonly validateWechat = notEmpty('wallet_withdraw_wechat_account_hint');
   readonly validateCode = notEmpty('wallet_withdraw_verification_code_hint');
 
-  private readonly _fields: [FieldName, Ref<string>, Validator][] = [
-    ['amount', this.amount, this.validateAmount],
-    ['payeeName', this.payeeName, this.validateName],
-    ['wechatName', this.wechatName, this.validateWechat],
-    ['code', this.code, this.validateCode],
-  ];
+  // A field checks itself once the user has changed it.
+  private readonly _fields: Record<FieldName, ValidatedField> = {
+    amount: new ValidatedField(this.validateAmount),
+    payeeName: new ValidatedField(this.validateName),
+    wechatName: new ValidatedField(this.validateWechat),
+    code: new ValidatedField(this.validateCode),
+  };
+  readonly amount = this._fields.amount.value;
+  readonly payeeName = this._fields.payeeName.value;
+  readonly wechatName = this._fields.wechatName.value;
+  readonly code = this._fields.code.value;
+  readonly errors: Record<FieldName, Ref<string | null>> = {
+    amount: this._fields.amount.error,
+    payeeName: this._fields.payeeName.error,
+    wechatName: this._fields.wechatName.error,
+    code: this._fields.code.error,
+  };
 
   constructor(
     readonly walletInfo: MyWalletInfoModel,
     readonly repository: WalletRepository,
+    readonly authRepository: AuthRepository,
     private readonly _openChooser: ChooserOpener,
   ) {
     super();
@@ -90,24 +93,18 @@ export class WithdrawController extends CodeMixin(Controller) {
 
   override onInit(): void {
     super.onInit();
-    // A field checks itself once the user has changed it.
-    for (const [name, text, validator] of this._fields) {
-      this._stops.push(watch(text, (value) => (this.errors[name].value = validator(value) ?? null), { flush: 'sync' }));
-    }
+    for (const field of Object.values(this._fields)) field.start();
   }
 
   override onClose(): void {
-    this._stops.forEach((stop) => stop());
+    for (const field of Object.values(this._fields)) field.stop();
     this.resetCode();
     super.onClose();
   }
 
   validate(): boolean {
     let valid = true;
-    for (const [name, text, validator] of this._fields) {
-      this.errors[name].value = validator(text.value) ?? null;
-      if (this.errors[name].value) valid = false;
-    }
+    for (const field of Object.values(this._fields)) if (!field.check()) valid = false;
     return valid;
   }
 

@@ -1,0 +1,5 @@
+import { RouteNames as R } from '../route_names';
+
+export interface MainRouteArgs {
+  [R.MAIN_NAV]: void;
+}
