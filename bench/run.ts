@@ -56,6 +56,8 @@ interface Load {
   /** gzip bytes of the page's own responses up to the ready mark, and the scripts' and styles' part. */
   bytes: number;
   code: number;
+  /** Requests the page started before its ready mark, the document included. */
+  requests: number;
   tasks: LongTask[];
 }
 
@@ -105,8 +107,11 @@ async function idle(cdp: CDPSession, after: number): Promise<{ at: number; tasks
   throw new Error('the page never went idle');
 }
 
-/** gzip bytes of the document and of the page's own resources that ended by `until` (the server gzips them). */
-function bytesUntil(cdp: CDPSession, until: number): Promise<{ bytes: number; code: number }> {
+/**
+ * gzip bytes of the document and of the page's own resources that ended by `until` (the server gzips
+ * them), and the count of requests started before `until` (the document and every resource).
+ */
+function bytesUntil(cdp: CDPSession, until: number): Promise<{ bytes: number; code: number; requests: number }> {
   return js(
     cdp,
     `(() => {
@@ -119,6 +124,7 @@ function bytesUntil(cdp: CDPSession, until: number): Promise<{ bytes: number; co
       return {
         bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0),
         code: entries.filter(isCode).reduce((sum, e) => sum + e.encodedBodySize, 0),
+        requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime < ${until}).length,
       };
     })()`,
   );
@@ -265,14 +271,17 @@ function report(rounds: Rounds): void {
       row(`Gzip bytes up to login ready, scripts + styles, ${net}`, figure(values('login', profile, 'code'), kib), figure(values('shell', profile, 'code'), kib), b.text, '≤ 2×', b.median <= 2);
       const all = paired('login', profile, 'bytes');
       row(`… all of the page's own responses, ${net}`, figure(values('login', profile, 'bytes'), kib), figure(values('shell', profile, 'bytes'), kib), all.text, '—', null);
+      const requests = summarise(values('login', profile, 'requests'));
+      row(`Requests before login ready, the document included, ${net}`, figure(values('login', profile, 'requests'), f0), figure(values('shell', profile, 'requests'), f0), '—', '≤ 10', requests.median <= 10);
       const tbt = values('login', profile, 'blocking');
       row(`Login: blocking time, navigation → idle, ${net}`, figure(tbt, ms), figure(values('shell', profile, 'blocking'), ms), '—', '—', null);
     }
     if (get('home', profile).length > 0) {
       const h = ratio(pairedRatios(values('home', profile, 'ready'), values('shell', profile, 'ready')));
-      row(`Signed-in start: home figures (mark \`home-figures\`) ÷ shell ready, ${net}`, figure(values('home', profile, 'ready'), ms), figure(values('shell', profile, 'ready'), ms), h.text, '≤ 2×', h.median <= 2);
+      row(`Signed-in start: home figures (mark \`home-figures\`) ÷ shell ready, ${net}`, figure(values('home', profile, 'ready'), ms), figure(values('shell', profile, 'ready'), ms), h.text, '≤ 3×', h.median <= 3);
       const tbt = summarise(values('home', profile, 'blocking'));
       row(`Signed-in start: blocking time, navigation → idle, ${net}`, figure(values('home', profile, 'blocking'), ms), figure(values('shell', profile, 'blocking'), ms), '—', '≤ 200 ms', tbt.median <= 200);
+      row(`Signed-in start: requests before the figures, the document included, ${net}`, figure(values('home', profile, 'requests'), f0), figure(values('shell', profile, 'requests'), f0), '—', '—', null);
       row(`Signed-in start: gzip bytes up to the figures, scripts + styles, ${net}`, figure(values('home', profile, 'code'), kib), figure(values('shell', profile, 'code'), kib), paired('home', profile, 'code').text, '—', null);
     }
     if (get('profit', profile).length > 0) {

@@ -216,3 +216,32 @@ describe('order tab', () => {
     ]);
   });
 });
+
+describe('order tab, rows that open and close', () => {
+  let s: Session | undefined;
+  afterAll(async () => {
+    await s?.browser.close();
+  });
+
+  it('raises nothing at the window while orders are expanded one after another', async () => {
+    await resetServer();
+    s = await openApp({ storage: await signedInStorage({ id: 1001, roleType: 1, account: 'agent01' }) });
+    const { page } = s;
+    // What an error reporter listening to the window would receive (a resize observer's loop among it).
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { windowErrors: seen });
+      window.addEventListener('error', (event) => seen.push(event.message));
+    });
+    await page.locator('.van-tabbar-item', { hasText: '订单' }).click();
+    const scroller = page.locator('[data-test=order-scroll]');
+    await expect.poll(() => loadedRows(scroller)).toBe(10);
+    for (let index = 0; index < 6; index++) {
+      const shown = await rowAt(page, scroller, index);
+      await shown.locator('[data-test=order-expand] .van-collapse-item__title').click();
+      await shown.getByText('订单编号').waitFor();
+      await settled(page);
+    }
+    expect(await page.evaluate(() => (window as unknown as { windowErrors: string[] }).windowErrors)).toEqual([]);
+  });
+});

@@ -1,12 +1,13 @@
 import { createApp } from 'vue';
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Get, installBrowserBack, pageStack, translator } from 'platform';
-import { DeviceUtil, ScreenLoadErrorView, installKeyboardAccess, logger } from 'module_common';
+import { Get, codeRecovery, installBrowserBack, pageStack, translator } from 'platform';
+import { ApiClient, DeviceUtil, ScreenLoadErrorView, installKeyboardAccess, logger } from 'module_common';
 import './presentation/root/app.css';
 import { AppTranslation } from './generated/locales.g';
 import { Initializer } from './initializer';
 import { Nav } from './infrastructure/navigation/navigation';
+import { reloadToReopen, takeReopenedRoute } from './infrastructure/navigation/reopen_after_reload';
 import { Routes, type RouteWithoutRequiredArgument } from './infrastructure/navigation/routes';
 import { exitApp } from './infrastructure/utils/process.util';
 import { afterFirstScreen } from './infrastructure/utils/ready_mark';
@@ -18,10 +19,17 @@ async function main(): Promise<void> {
   // A screen whose code cannot be fetched offers "重试" instead of staying blank.
   pageStack.loadFailureView = ScreenLoadErrorView;
   pageStack.configure(Nav.routes);
+  // Code the engine will not load again in this document: a new one opens the screen again.
+  if (!Capacitor.isNativePlatform()) codeRecovery.reload = (route) => reloadToReopen(route);
+  const reopen = takeReopenedRoute(pageStack);
   await Initializer.init();
   // Decided before anything is drawn; its screen is fetched while the rest starts.
   const start = await Routes.startRoute;
   void pageStack.preload(start);
+  // The HTTP client's code: beside the main shell's, whose first render asks for the home figures;
+  // otherwise once the first screen is ready, so the sign-in's request does not wait for it.
+  if (start === Routes.MAIN_NAV) ApiClient.to.preload();
+  else void afterFirstScreen().then(() => ApiClient.to.preload());
   translator.configure(AppTranslation.translations, 'zh_CN', 'zh_CN');
   pageStack.reportError = (message) => logger().e(message);
   pageStack.onRootBack = () => void exitApp();
@@ -38,6 +46,7 @@ async function main(): Promise<void> {
   document.documentElement.dataset.platform = DeviceUtil.platform;
   if (await openGalleryIfAsked()) return;
   pageStack.offAllNamed(start);
+  if (reopen && start === Routes.MAIN_NAV) void pageStack.toNamed(reopen.name as RouteWithoutRequiredArgument, { parameters: reopen.parameters });
   if (import.meta.env.VITE_BENCH === '1') exposeBenchHooks();
 }
 

@@ -26,6 +26,8 @@ export { BaseStateController, RxStatus } from './infrastructure/controllers/base
 export { BaseDataController } from './infrastructure/controllers/base_data.controller';
 export { BaseListController } from './infrastructure/controllers/base_list.controller';
 export { PAGE_SIZE } from './infrastructure/network/paging';
+export { loadPlainHttp } from './infrastructure/network/http_client_loader';
+export { lazyCode } from './infrastructure/network/lazy_code';
 export { RefreshController } from './infrastructure/controllers/refresh_controller';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './domain/core/utils/app_lifecycle';
 export { default as StateView } from './presentation/state_views/state_view.widget.vue';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { failedModuleUrl, retryingAsyncComponent, SCREEN_LOAD_FAILURE_TEXT, type LoadFailureView } from './async_screen';
+import { codeRecovery, failedModuleUrl, retryOutcome, retryingAsyncComponent, SCREEN_LOAD_FAILURE_TEXT, type LoadFailureView } from './async_screen';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
 
@@ -119,5 +119,47 @@ describe('retryingAsyncComponent', () => {
       await nextTick();
       expect(wrapper.find('.screen').exists()).toBe(true);
     });
+  });
+});
+
+describe('retryOutcome: what a tap on "重试" does', () => {
+  const ok = () => Promise.resolve('code');
+  const fails = () => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${URL_X}?retry=1`));
+  // The fresh import first; a new document only when it failed while the network gives the file.
+  it.each<[string, () => Promise<unknown>, string | undefined, boolean, boolean, string]>([
+    ['the fresh import loads', ok, URL_X, true, true, 'loaded'],
+    ['it fails, online, the file fetchable: the engine keeps a failed import', fails, URL_X, true, true, 'reload'],
+    ['it fails, online, the file not fetchable: still no network', fails, URL_X, true, false, 'failed'],
+    ['it fails while the browser reports itself offline', fails, URL_X, false, true, 'failed'],
+    ['it fails without a module named (a style sheet)', fails, undefined, true, true, 'failed'],
+  ])('%s', async (_what, load, failed, online, fetchable, outcome) => {
+    const reachable = vi.fn(async () => fetchable);
+    expect(await retryOutcome(load, () => failed, { online: () => online, reachable })).toBe(outcome);
+    // Nothing is fetched to decide while offline or after a success.
+    expect(reachable).toHaveBeenCalledTimes(outcome === 'loaded' || !online || !failed ? 0 : 1);
+  });
+
+  it('a failure view reloads only after a tap, once per tap, and an offline tap keeps the view', async () => {
+    const reload = vi.fn();
+    const saved = { ...codeRecovery };
+    let online = false;
+    Object.assign(codeRecovery, { reload, online: () => online, reachable: async () => online });
+    try {
+      const { load, importModule } = engine(99);
+      const Lazy = retryingAsyncComponent(load, () => Failure, { importModule });
+      const wrapper = mount(Lazy);
+      await vi.waitFor(() => expect(wrapper.find('.failure').exists()).toBe(true));
+      expect(reload).not.toHaveBeenCalled();
+      await wrapper.find('.failure').trigger('click');
+      await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(wrapper.find('.failure').exists()).toBe(true));
+      expect(reload).not.toHaveBeenCalled();
+      online = true;
+      await wrapper.find('.failure').trigger('click');
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      expect(importModule).toHaveBeenCalledTimes(3);
+    } finally {
+      Object.assign(codeRecovery, saved);
+    }
   });
 });

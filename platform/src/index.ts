@@ -19,11 +19,15 @@ export {
 export {
   retryingAsyncComponent,
   freshOnRetry,
+  retryOutcome,
+  codeRecovery,
   failedModuleUrl,
   SCREEN_LOAD_FAILURE_TEXT,
   type LoadFailureView,
   type ModuleImporter,
   type RetryOptions,
+  type RetryOutcome,
+  type FreshLoader,
 } from './async_screen';
 export { Translator, translator, tr, trArgs, trParams, type TranslationTable } from './translation';
 export { NavigatorView, useAppBarFocus, useController, useLazyPut, useBackHandler, usePage } from './vue';

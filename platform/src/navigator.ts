@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue';
-import { freshOnRetry, retryingAsyncComponent, type LoadFailureView } from './async_screen';
+import { codeRecovery, freshOnRetry, retryingAsyncComponent, type FreshLoader, type LoadFailureView } from './async_screen';
 import { Get, type Registry } from './registry';
 import { focusedElement, ScreenFocus } from './screen_focus';
 
@@ -58,7 +58,7 @@ interface PageRecord {
   /** The screen of a page or load route; a route's own comes with its chunk. */
   component: Component | undefined;
   /** Fetches a route's chunk, afresh after a failure. */
-  fetch?: () => Promise<RoutePage<unknown>>;
+  fetch?: FreshLoader<RoutePage<unknown>>;
   /** A route's screen and binding once fetched. */
   loaded?: { screen: Component; bindings: Binding[] };
   pending?: Promise<{ screen: Component; bindings: Binding[] }>;
@@ -264,8 +264,16 @@ export class Navigator<M extends RouteArgMap = Record<string, unknown>> {
           }
           return loaded.screen;
         });
-      // The route's fetch already imports afresh after a failure.
-      component = markRaw(retryingAsyncComponent(load, () => this.loadFailureView, { fresh: false }));
+      // The route's fetch already imports afresh after a failure. A new document opens the route
+      // again over the main shell only when its opener gave no argument to keep in memory.
+      const again = found.def.argument !== 'required' && options.arguments === undefined;
+      component = markRaw(
+        retryingAsyncComponent(load, () => this.loadFailureView, {
+          fresh: false,
+          failedUrl: found.fetch!.failedUrl,
+          stuck: () => codeRecovery.reload?.(again ? { name, parameters } : undefined),
+        }),
+      );
     } else {
       component = found.component!;
       bind(bindingList(found.def.binding));

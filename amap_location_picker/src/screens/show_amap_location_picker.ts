@@ -1,4 +1,8 @@
 import { pageStack } from 'platform';
+import { lazyCode } from 'module_common';
+
+const pickerScreen = lazyCode(() => import('./amap_location_picker.screen.vue'));
+const mapSdk = lazyCode(() => import('../sdk/map_sdk'));
 import type { LocationResult } from '../dal/dto/location_result';
 
 /**
@@ -6,10 +10,7 @@ import type { LocationResult } from '../dal/dto/location_result';
  * leaves with back. The page and the map load only now, in chunks of their own.
  */
 export async function showAmapLocationPicker(): Promise<LocationResult | null> {
-  const [{ default: AmapLocationPickerScreen }, { loadMapSdk }] = await Promise.all([
-    import('./amap_location_picker.screen.vue'),
-    import('../sdk/map_sdk'),
-  ]);
+  const [{ default: AmapLocationPickerScreen }, { loadMapSdk }] = await Promise.all([pickerScreen(), mapSdk()]);
   const sdk = await loadMapSdk();
   const result = await pageStack.push<LocationResult>(AmapLocationPickerScreen, { sdk });
   return result ?? null;

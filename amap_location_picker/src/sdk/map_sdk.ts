@@ -1,3 +1,4 @@
+import { lazyCode } from 'module_common';
 import type { MapImpl } from '../settings';
 import { pickerSettings } from '../settings';
 import type { LocationPermission, LocationSdk } from './location';
@@ -10,14 +11,16 @@ export interface MapSdk {
   permission: LocationPermission;
 }
 
+const deviceLocation = lazyCode(() => import('./device_location'));
+const amapView = lazyCode(() => import('./amap/amap_js_map_view'));
+const gcj02 = lazyCode(() => import('./amap/gcj02'));
+const leafletView = lazyCode(() => import('./stand_in/leaflet_map_view'));
+
 /** Loads the chosen implementation; each is its own chunk, fetched when the picker opens. */
 export async function loadMapSdk(impl: MapImpl = pickerSettings().mapImpl): Promise<MapSdk> {
-  const [{ DeviceLocationSdk, DevicePermission }] = await Promise.all([import('./device_location')]);
+  const { DeviceLocationSdk, DevicePermission } = await deviceLocation();
   if (impl === 'amap') {
-    const [{ AmapJsMapView, loadJsApi }, { wgs84ToGcj02 }] = await Promise.all([
-      import('./amap/amap_js_map_view'),
-      import('./amap/gcj02'),
-    ]);
+    const [{ AmapJsMapView, loadJsApi }, { wgs84ToGcj02 }] = await Promise.all([amapView(), gcj02()]);
     const { jsApiUrl, jsApiKey } = pickerSettings();
     return {
       createMapView: () => new AmapJsMapView(() => loadJsApi(jsApiUrl, jsApiKey)),
@@ -25,7 +28,7 @@ export async function loadMapSdk(impl: MapImpl = pickerSettings().mapImpl): Prom
       permission: new DevicePermission(),
     };
   }
-  const { LeafletMapView } = await import('./stand_in/leaflet_map_view');
+  const { LeafletMapView } = await leafletView();
   return {
     createMapView: () => new LeafletMapView(),
     // The grid has no datum of its own: positions are drawn as they come.

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { DefaultException, NumUtil, asObject, logger, type JsonObject } from 'module_common';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { DefaultException, NumUtil, asObject, loadPlainHttp, logger, type JsonObject } from 'module_common';
 import { isSecureAddress } from '../../settings';
 import { GeocoderResponse } from '../dto/geocoder.response';
 import type { LatLng } from '../dto/location_result';
@@ -23,23 +23,37 @@ export function loggableUrl(config: InternalAxiosRequestConfig, http: AxiosInsta
 
 /** GET client of the map service's web API (reverse geocoding and input tips). */
 export class AmapService {
-  readonly http: AxiosInstance;
+  private _http?: Promise<AxiosInstance>;
 
   constructor(
     private readonly _key: string,
     private readonly _baseUrl: string,
-    http?: AxiosInstance,
-  ) {
-    this.http = http ?? axios.create();
+    private readonly _given?: AxiosInstance,
+  ) {}
+
+  /** Starts fetching the HTTP client's code as the picker opens. */
+  onInit(): void {
+    this._client().catch(() => undefined);
   }
 
-  onInit(): void {
-    this.http.defaults.baseURL = this._baseUrl.endsWith('/') ? this._baseUrl : `${this._baseUrl}/`;
-    this.http.defaults.timeout = TIMEOUT_MS;
-    this.http.interceptors.request.use((config) => {
-      logger().i(`url : ${loggableUrl(config, this.http)}`);
-      return config;
-    });
+  /** The client, configured once; a failed fetch of its code is tried again by the next request. */
+  private _client(): Promise<AxiosInstance> {
+    this._http ??= (this._given ? Promise.resolve(this._given) : loadPlainHttp()).then(
+      (http) => {
+        http.defaults.baseURL = this._baseUrl.endsWith('/') ? this._baseUrl : `${this._baseUrl}/`;
+        http.defaults.timeout = TIMEOUT_MS;
+        http.interceptors.request.use((config) => {
+          logger().i(`url : ${loggableUrl(config, http)}`);
+          return config;
+        });
+        return http;
+      },
+      (error: unknown) => {
+        this._http = undefined;
+        throw error;
+      },
+    );
+    return this._http;
   }
 
   /** The reply of the reverse geocoding of a point; null when the reply has no body. */
@@ -57,10 +71,10 @@ export class AmapService {
 
   private async _get(path: string, params: Record<string, string>): Promise<unknown> {
     // The key rides in the query, so it never goes out over plain HTTP.
-    if (!isSecureAddress(this.http.defaults.baseURL ?? '')) {
-      throw new DefaultException('地图服务地址必须使用 HTTPS');
-    }
-    const reply = await this.http.get<unknown>(path, { params, responseType: 'json' });
+    const base = this._baseUrl.endsWith('/') ? this._baseUrl : `${this._baseUrl}/`;
+    if (!isSecureAddress(base)) throw new DefaultException('地图服务地址必须使用 HTTPS');
+    const http = await this._client();
+    const reply = await http.get<unknown>(path, { params, responseType: 'json' });
     const data = reply.data;
     return data === undefined || data === null || data === '' ? null : data;
   }

@@ -70,6 +70,45 @@ describe('ApiClient.post unwrapping', () => {
   });
 });
 
+describe("ApiClient and the HTTP client's code", () => {
+  it('a failed fetch of the code reads as a lost connection, and the next request fetches it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      seen.push(config.url ?? '');
+      return { data: { status: 1 }, status: 200, statusText: '', headers: {}, config };
+    };
+    let fetches = 0;
+    const loadHttpClient = () => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : import('./axios_connect');
+    };
+    const api = new ApiClient(async (_q, r) => r, { baseUrl: BASE, platform: 'web', adapter, loadHttpClient });
+    const error = await api.post('partner/a', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DefaultException);
+    expect(errorText(error)).toBe('网络连接失败，请检查网络');
+    expect(seen).toEqual([]);
+    await api.post('partner/a', {});
+    await api.post('partner/b', {});
+    expect(seen).toEqual([`${BASE}partner/a`, `${BASE}partner/b`]);
+    expect(fetches).toBe(2);
+  });
+
+  it('preload fetches the code once, ahead of the first request', async () => {
+    let fetches = 0;
+    const api = new ApiClient(async (_q, r) => r, {
+      baseUrl: BASE,
+      platform: 'web',
+      adapter: async (config) => ({ data: { status: 1 }, status: 200, statusText: '', headers: {}, config }),
+      loadHttpClient: () => (fetches++, import('./axios_connect')),
+    });
+    api.preload();
+    expect(fetches).toBe(1);
+    await api.post('partner/a', {});
+    expect(fetches).toBe(1);
+  });
+});
+
 describe('ApiClient.post request', () => {
   it('puts relative paths behind the base address and posts absolute ones unchanged', async () => {
     const { api, seen } = client({ data: { status: 1 } });

@@ -2,7 +2,8 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { Controller, Get } from 'platform';
 import { BaseResponse } from './base_response';
 import type { Connect } from './connect';
-import { TimeoutFailure, type JsonBody, type RequestBody } from './http_connect.interface';
+import { loadHttpClient, type HttpClientModule } from './http_client_loader';
+import { NO_CONNECTION_TEXT, TimeoutFailure, type JsonBody, type RequestBody } from './http_connect.interface';
 import { ApiException } from '../../domain/core/exceptions/api.exception';
 import { DefaultException } from '../../domain/core/exceptions/default.exception';
 import { KeyValueStore } from '../../domain/core/storage/key_value_store';
@@ -82,7 +83,10 @@ export interface ApiClientConfig {
   platform: string;
   /** Test seam: replaces the HTTP transport. */
   adapter?: AxiosAdapter;
+  /** Test seam: replaces the import of the HTTP client's code. */
+  loadHttpClient?: () => Promise<HttpClientModule>;
 }
+
 
 function byPath(table: Record<string, string[]>, path: string): string[] {
   return Object.entries(table).find(([p]) => path.endsWith(p))?.[1] ?? [];
@@ -132,15 +136,23 @@ export class ApiClient extends Controller {
   ) {
     super();
     this._origin = new URL(_config.baseUrl).origin;
+    this._load = _config.loadHttpClient ?? loadHttpClient;
   }
 
   static get to(): ApiClient {
     return Get.find(ApiClient);
   }
 
-  /** The HTTP client, loaded with the first request (the first screen needs none); a failed load is tried again. */
+  /** The HTTP client's code: fetched early by `preload` (with the main shell, or once the first screen is ready), else by the first request. */
+  private readonly _load: () => Promise<HttpClientModule>;
+
+  /** Starts fetching the HTTP client's code ahead of the first request; a failure is left to that request. */
+  preload(): void {
+    this._connection().catch(() => undefined);
+  }
+
   private _connection(): Promise<Connect> {
-    this._connect ??= import('./axios_connect')
+    this._connect ??= this._load()
       .then(({ createConnect }) =>
         createConnect({
           timeout: TIMEOUT_MS,
@@ -149,9 +161,10 @@ export class ApiClient extends Controller {
           onResponse: (reply) => this._onResponse(reply),
         }),
       )
-      .catch((error: unknown) => {
+      .catch(() => {
         this._connect = undefined;
-        throw error;
+        // The engine's text names an address; the user reads what any lost connection says.
+        throw new DefaultException(NO_CONNECTION_TEXT);
       });
     return this._connect;
   }

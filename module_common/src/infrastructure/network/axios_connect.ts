@@ -1,7 +1,12 @@
-import axios, { type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Connect } from './connect';
 
-/** The HTTP client behind `ApiClient`, in its own chunk: it is loaded with the first request. */
+/** A plain client for another service's web API (the map's), so the HTTP library has no importer but this chunk. */
+export function createPlainHttp(): AxiosInstance {
+  return axios.create();
+}
+
+/** The HTTP client behind `ApiClient`, in its own chunk: fetched ahead of the first request. */
 export function createConnect(options: {
   timeout: number;
   adapter?: AxiosAdapter;

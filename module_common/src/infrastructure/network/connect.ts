@@ -1,10 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { Response } from './response.model';
-import { TimeoutFailure, type HttpConnect, type RequestBody } from './http_connect.interface';
+import { NO_CONNECTION_TEXT, TimeoutFailure, type HttpConnect, type RequestBody } from './http_connect.interface';
 import { logger } from '../../domain/core/utils/logger.util';
 
-/** What a user reads when the server could not be reached at all. */
-export const NO_CONNECTION_TEXT = '网络连接失败，请检查网络';
+export { NO_CONNECTION_TEXT };
 
 /** Thin wrapper over the HTTP client: turns transport failures into replies or a time-out. */
 export class Connect implements HttpConnect {

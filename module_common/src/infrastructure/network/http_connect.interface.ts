@@ -11,6 +11,9 @@ export interface HttpConnect {
   ): Promise<Response<T>>;
 }
 
+/** What a user reads when the server could not be reached at all (nor the HTTP client's code). */
+export const NO_CONNECTION_TEXT = '网络连接失败，请检查网络';
+
 /** The transport gave up after the time-out. */
 export class TimeoutFailure extends Error {
   constructor() {

@@ -1,10 +1,10 @@
 import { defineComponent, h } from 'vue';
-import { DialogService } from 'module_common';
+import { DialogService, lazyCode } from 'module_common';
 import { showAmapLocationPicker } from 'amap_location_picker';
 import type { CompetitorChoice, CreateMerchantPickers, ItemChoice } from './controllers/create_merchant.controller';
 
 // The sheets' views load with their first opening, not with the app.
-const views = () => import('./widgets/sheets');
+const views = lazyCode(() => import('./widgets/sheets'));
 
 const sheet = <T>(render: () => ReturnType<typeof h>) => DialogService.showBottomSheet<T>(defineComponent({ render }));
 

@@ -1,4 +1,8 @@
+import { lazyCode } from 'module_common';
 import type { QrScanViewController, ScannedCode } from './qr_scan_view';
+
+const ponyfill = lazyCode(() => import('barcode-detector/ponyfill'));
+const wasmAddress = lazyCode(() => import('zxing-wasm/reader/zxing_reader.wasm?url'));
 
 // Between two looks at the picture; the decoder is the slow part anyway.
 const FRAME_GAP_MS = 120;
@@ -9,10 +13,7 @@ interface Detector {
 
 /** The decoder and its wasm come from this app's own build, never from elsewhere. */
 async function loadDetector(): Promise<Detector> {
-  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
-    import('barcode-detector/ponyfill'),
-    import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ]);
+  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([ponyfill(), wasmAddress()]);
   prepareZXingModule({
     overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
   });

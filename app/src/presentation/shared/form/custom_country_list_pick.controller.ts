@@ -1,10 +1,19 @@
 import { computed, ref, shallowRef, type ComputedRef } from 'vue';
+import { lazyCode } from 'module_common';
 import { initialCountry, searchCountries, type CountryCode } from './country_code';
 
 // The country table is large: it loads with the first opening of a list, not with the form.
+// A failed fetch is not kept: the next opening fetches the table again.
+const countryList = lazyCode(() => import('./country_list'));
 let loading: Promise<readonly CountryCode[]> | undefined;
 export function loadCountries(): Promise<readonly CountryCode[]> {
-  return (loading ??= import('./country_list').then((m) => m.allCountries()));
+  return (loading ??= countryList().then(
+    (m) => m.allCountries(),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
 
 /** The dial-code picker's state: the shown country, and the list page while it is open. */

@@ -1,5 +1,5 @@
 import { h, ref } from 'vue';
-import { DialogService } from 'module_common';
+import { DialogService, lazyCode } from 'module_common';
 import { openOrderListScreen } from '../../order/order_list/order_list.open';
 import {
   DEFAULT_LANGUAGE,
@@ -8,12 +8,15 @@ import {
   type DeviceOperationViews,
 } from './device_operation_menu.controller';
 
+const volumeWidget = lazyCode(() => import('./volume_adjustment.widget.vue'));
+const qrCodeWidget = lazyCode(() => import('./qr_code_image.widget.vue'));
+
 /** The screens and dialogs behind the menu's cells; each loads with its first use. */
 export const deviceOperationViews: DeviceOperationViews = {
   openOrders: (stationId) => openOrderListScreen({ stationId }),
 
   async openVolumeDialog(controller: DeviceOperationMenuController) {
-    const { default: VolumeAdjustmentWidget } = await import('./volume_adjustment.widget.vue');
+    const { default: VolumeAdjustmentWidget } = await volumeWidget();
     // Owned by this opening only.
     const volume = ref<number>(DEFAULT_VOLUME);
     const language = ref<number>(DEFAULT_LANGUAGE);
@@ -34,7 +37,7 @@ export const deviceOperationViews: DeviceOperationViews = {
   },
 
   async openQrCodeDialog(qrcodeUrl) {
-    const { default: QrCodeImageWidget } = await import('./qr_code_image.widget.vue');
+    const { default: QrCodeImageWidget } = await qrCodeWidget();
     return DialogService.showInformationDialog({ title: '', content: () => h(QrCodeImageWidget, { text: qrcodeUrl }) });
   },
 };

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesKeyValueStore, type SecretBackend } from './preferences_key_value_store';
 
-const prefs = new Map<string, string>();
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: async () => ({ keys: [...prefs.keys()] }),
-    get: async ({ key }: { key: string }) => ({ value: prefs.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void prefs.set(key, value),
-    remove: async ({ key }: { key: string }) => void prefs.delete(key),
+const prefs = vi.hoisted(() => new Map<string, string>());
+const plugin = vi.hoisted(() => ({
+  keys: async () => ({ keys: [...prefs.keys()] }),
+  get: async ({ key }: { key: string }) => ({ value: prefs.get(key) ?? null }),
+  set: async ({ key, value }: { key: string; value: string }) => void prefs.set(key, value),
+  remove: async ({ key }: { key: string }) => void prefs.delete(key),
+}));
+vi.mock('@capacitor/preferences', () => ({ Preferences: plugin }));
+// The web build's side of the same plugin (a browser test is not a native platform).
+vi.mock('@capacitor/preferences/dist/esm/web', () => ({
+  PreferencesWeb: class {
+    constructor() {
+      return plugin;
+    }
   },
 }));
 

@@ -1,4 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's web side, taken in statically: through the plugin it is a chunk fetched on the first
+// read, a round trip before the first route can be chosen.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { KeyValueStore } from './key_value_store';
 import { logger } from '../utils/logger.util';
 
@@ -14,6 +18,9 @@ export interface SecretKeys {
   keys: readonly string[];
   backend: SecretBackend;
 }
+
+let webPreferences: PreferencesPlugin | undefined;
+const preferences = (): PreferencesPlugin => (Capacitor.isNativePlatform() ? Preferences : (webPreferences ??= new PreferencesWeb()));
 
 function parsed(value: string): unknown {
   try {
@@ -49,20 +56,20 @@ export class PreferencesKeyValueStore extends KeyValueStore {
       // starting, or starting with a token but half of the records that go with it.
       logger().e(`secret store unreadable: ${error instanceof Error ? error.message : String(error)}`);
     }
-    const { keys } = await Preferences.keys();
+    const { keys } = await preferences().keys();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await preferences().get({ key });
       if (value === null) continue;
       if (store._isSecret(key)) {
         // Left in the preferences by an earlier version: moved out, unless the backend holds a newer one.
         if (store._values.has(key)) {
-          await Preferences.remove({ key });
+          await preferences().remove({ key });
           continue;
         }
         store._values.set(key, parsed(value));
         try {
           await secret!.backend.set(key, value);
-          await Preferences.remove({ key });
+          await preferences().remove({ key });
         } catch (error) {
           logger().e(`secret store: ${key} not moved: ${error instanceof Error ? error.message : String(error)}`);
         }
@@ -84,13 +91,13 @@ export class PreferencesKeyValueStore extends KeyValueStore {
     this._values.set(key, structuredClone(value));
     const text = JSON.stringify(value);
     if (this._isSecret(key)) await this._secret!.backend.set(key, text);
-    else await Preferences.set({ key, value: text });
+    else await preferences().set({ key, value: text });
   }
 
   async remove(key: string): Promise<void> {
     this._values.delete(key);
     if (this._isSecret(key)) await this._secret!.backend.remove(key);
-    else await Preferences.remove({ key });
+    else await preferences().remove({ key });
   }
 
   private _isSecret(key: string): boolean {

@@ -1,4 +1,5 @@
 import { defineAsyncComponent } from 'vue';
+import { lazyCode } from 'module_common';
 import ProfitChartPlaceholder from './profit_chart_placeholder.widget.vue';
 
 /**
@@ -6,7 +7,8 @@ import ProfitChartPlaceholder from './profit_chart_placeholder.widget.vue';
  * chunk and stays out of the start-up code. Import it from here, never the .vue file.
  */
 export const ProfitChartWidget = defineAsyncComponent({
-  loader: () => import('./profit_chart.widget.vue'),
+  // A failed fetch says so in our words; the next screen that draws the chart fetches it afresh.
+  loader: lazyCode(() => import('./profit_chart.widget.vue')),
   loadingComponent: ProfitChartPlaceholder,
   errorComponent: ProfitChartPlaceholder,
   delay: 0,

@@ -1,3 +1,4 @@
+import { openOrderListScreen } from '../../../order/order_list/order_list.open';
 import type { Ref } from 'vue';
 import { pageStack } from 'platform';
 import { BaseDataController, DefaultException, LoadingUtil, logger, type BaseListController, type BaseResponse } from 'module_common';
@@ -137,10 +138,7 @@ function refuseFalse(reply: BaseResponse<unknown>): void {
 }
 
 /** Pushes the rental orders of a user (its own chunk, loaded when asked for). */
-export async function openOrderList(uid: number): Promise<void> {
-  const { default: OrderListScreen } = await import('../../../order/order_list/order_list.screen.vue');
-  await pageStack.push(OrderListScreen, { uid });
-}
+export const openOrderList = (uid: number): Promise<void> => openOrderListScreen({ uid });
 
 /** Closes the top page: the detail screen whose dialog was confirmed. */
 export const closeTopPage = (result: unknown): void => pageStack.back(result);
