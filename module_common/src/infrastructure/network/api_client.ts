@@ -87,7 +87,6 @@ export interface ApiClientConfig {
   loadHttpClient?: () => Promise<HttpClientModule>;
 }
 
-
 function byPath(table: Record<string, string[]>, path: string): string[] {
   return Object.entries(table).find(([p]) => path.endsWith(p))?.[1] ?? [];
 }
